@@ -1,0 +1,50 @@
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FONTS } from '@/app/fonts';
+import { theme, ThemeProvider } from '@/app/theme';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { onNotificationEvent } from '@/notifications/onNotificationEvent';
+import { AUTHORIZATION_STATUS, requestPermission } from '@/services/messaging';
+import { onForegroundEvent } from '@/services/notifications';
+import { useConfigStore } from '@/stores/useConfigStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+async function askNotificationPermission(): Promise<void> {
+  try {
+    const status = await requestPermission();
+    if (status === AUTHORIZATION_STATUS.AUTHORIZED || status === AUTHORIZATION_STATUS.PROVISIONAL) {
+      console.log('Authorization status:', status);
+    }
+  } catch {
+    // Refused or unavailable: the app works the same without notifications.
+  }
+}
+
+export function AppRoot() {
+  const isLogged = useUserStore((s) => s.isLogged);
+  const fetchConfigs = useConfigStore((s) => s.fetchConfigs);
+  // A font that fails to load falls back to the system face rather than blocking the app.
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => {
+    void askNotificationPermission();
+  }, []);
+
+  useEffect(() => {
+    if (isLogged) void fetchConfigs();
+  }, [isLogged, fetchConfigs]);
+
+  useEffect(() => onForegroundEvent(onNotificationEvent), []);
+
+  if (!isLogged || (!fontsLoaded && !fontError)) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider value={theme}>
+        <AppNavigator />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

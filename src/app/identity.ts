@@ -1,0 +1,3 @@
+/** The app's identity; app.config.ts and the native projects use the same name. */
+export const APP_NAME = 'tarsoloApp';
+export const APP_DISPLAY_NAME = 'tarsoloApp';

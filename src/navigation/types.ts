@@ -1,0 +1,4 @@
+/** Route parameters of the root stack. */
+export type RootStackParamList = {
+  BottomTabNavigator: undefined;
+};

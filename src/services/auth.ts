@@ -1,0 +1,45 @@
+/**
+ * Firebase Authentication. Web build: the Firebase JS SDK (the same version RN Firebase ships),
+ * connected to the Auth emulator when that setting is present. Devices use auth.native.ts.
+ */
+import { initializeApp, getApps } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  getAuth,
+  onAuthStateChanged as onChanged,
+  signInAnonymously as signIn,
+  type Auth,
+} from 'firebase/auth';
+
+import { settings } from '@/app/settings';
+
+/** The part of a Firebase user that the app relies on. */
+export interface AuthUser {
+  uid: string;
+  getIdToken(): Promise<string>;
+}
+
+export interface AuthApi {
+  /** Calls the listener with the current user (or null) now and on every change; returns the remover. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
+  signInAnonymously(): Promise<void>;
+}
+
+let auth: Auth | undefined;
+
+function instance(): Auth {
+  if (auth) return auth;
+  const app = getApps()[0] ?? initializeApp(settings.firebaseWeb);
+  auth = getAuth(app);
+  if (settings.authEmulatorUrl) {
+    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+  }
+  return auth;
+}
+
+export const onAuthStateChanged = ((listener: (user: AuthUser | null) => void) =>
+  onChanged(instance(), (user) => listener(user))) satisfies AuthApi['onAuthStateChanged'];
+
+export const signInAnonymously = (async () => {
+  await signIn(instance());
+}) satisfies AuthApi['signInAnonymously'];

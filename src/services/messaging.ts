@@ -1,0 +1,45 @@
+/**
+ * Firebase Cloud Messaging. A browser gets no pushes here: there is no web push set-up for this app,
+ * so the web build reports the permission as denied, receives nothing, and keeps a stable per-browser
+ * token so that the notification endpoints still identify this browser.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AUTHORIZATION_STATUS, type AuthorizationStatus } from './messagingStatus';
+
+export { AUTHORIZATION_STATUS, type AuthorizationStatus } from './messagingStatus';
+
+/** A push message as the app reads it: only `data` matters; FCM delivers its values as text. */
+export interface PushMessage {
+  messageId?: string;
+  data?: { [key: string]: string | object };
+}
+
+export type PushHandler = (message: PushMessage) => Promise<unknown>;
+
+export interface MessagingApi {
+  requestPermission(): Promise<AuthorizationStatus>;
+  /** Foreground messages; the listener stays for the life of the app. */
+  onMessage(handler: PushHandler): () => void;
+  /** Messages that arrive while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: PushHandler): void;
+  getToken(): Promise<string>;
+}
+
+const TOKEN_KEY = 'web-messaging-token';
+
+export const requestPermission = (async (): Promise<AuthorizationStatus> =>
+  AUTHORIZATION_STATUS.DENIED) satisfies MessagingApi['requestPermission'];
+
+export const onMessage = ((_handler: PushHandler) => () => undefined) satisfies MessagingApi['onMessage'];
+
+export const setBackgroundMessageHandler = ((_handler: PushHandler) =>
+  undefined) satisfies MessagingApi['setBackgroundMessageHandler'];
+
+export const getToken = (async () => {
+  const stored = await AsyncStorage.getItem(TOKEN_KEY);
+  if (stored) return stored;
+  const token = `web-${globalThis.crypto.randomUUID()}`;
+  await AsyncStorage.setItem(TOKEN_KEY, token);
+  return token;
+}) satisfies MessagingApi['getToken'];

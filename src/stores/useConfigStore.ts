@@ -1,0 +1,62 @@
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+
+import { api } from '@/services/api';
+import { configStorage } from '@/services/configStorage';
+import type { ConfigEntry } from '@/services/records';
+
+export const CONFIG_KEYS = {
+  SOCIAL_LINKS: 'social-links',
+  SOCCER_SETTINGS: 'soccer-section',
+  APP_TABS: 'app-tabs',
+} as const;
+
+export type ConfigKey = (typeof CONFIG_KEYS)[keyof typeof CONFIG_KEYS];
+
+export const CONFIG_STORE_KEY = 'configs-store';
+
+interface ConfigData {
+  hydrated: boolean;
+  loadedAppFirstTime: boolean;
+  configs: ConfigEntry[];
+}
+
+interface ConfigState extends ConfigData {
+  setHydrated(): void;
+  setLoadedAppFirstTime(): void;
+  fetchConfigs(): Promise<void>;
+}
+
+export const useConfigStore = create<ConfigState>()(
+  persist(
+    (set) => ({
+      hydrated: false,
+      loadedAppFirstTime: false,
+      configs: [],
+      setHydrated: () => set({ hydrated: true }),
+      setLoadedAppFirstTime: () => set({ loadedAppFirstTime: true }),
+      fetchConfigs: async () => {
+        const configs = await api.getConfigs();
+        // Only a list replaces what is held; null or another shape keeps the last good configuration.
+        if (Array.isArray(configs)) set({ configs });
+      },
+    }),
+    {
+      name: CONFIG_STORE_KEY,
+      version: 0,
+      // The record is never removed, so removal is a no-op for the persistence layer.
+      storage: createJSONStorage(() => ({ ...configStorage, removeItem: async () => undefined })),
+      partialize: ({ hydrated, loadedAppFirstTime, configs }): ConfigData => ({
+        hydrated,
+        loadedAppFirstTime,
+        configs,
+      }),
+      onRehydrateStorage: () => (state) => state?.setHydrated(),
+    },
+  ),
+);
+
+/** The value of the first configuration entry with that key, if any. */
+export function findConfig(configs: readonly ConfigEntry[], key: ConfigKey): unknown {
+  return configs.find((entry) => entry.keyName === key)?.value;
+}
