@@ -1,5 +1,5 @@
-// Resets every zustand store to its initial state after each test (zustand's testing guide).
-import { act } from '@testing-library/react-native';
+// Records every zustand store's initial state so jest.afterEach.ts can reset it after each test
+// (zustand's testing guide). The set lives on globalThis because tests may load fresh module registries.
 import type * as ZustandExportedTypes from 'zustand';
 
 export * from 'zustand';
@@ -7,7 +7,8 @@ export * from 'zustand';
 const { create: actualCreate, createStore: actualCreateStore } =
   jest.requireActual<typeof ZustandExportedTypes>('zustand');
 
-export const storeResetFns = new Set<() => void>();
+const holder = globalThis as { __zustandResetFns?: Set<() => void> };
+export const storeResetFns = (holder.__zustandResetFns ??= new Set<() => void>());
 
 const createUncurried = <T>(stateCreator: ZustandExportedTypes.StateCreator<T>) => {
   const store = actualCreate(stateCreator);
@@ -32,9 +33,3 @@ export const createStore = (<T>(stateCreator: ZustandExportedTypes.StateCreator<
   typeof stateCreator === 'function'
     ? createStoreUncurried(stateCreator)
     : createStoreUncurried) as typeof ZustandExportedTypes.createStore;
-
-afterEach(() => {
-  act(() => {
-    storeResetFns.forEach((resetFn) => resetFn());
-  });
-});

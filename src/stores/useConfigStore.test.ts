@@ -1,0 +1,110 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+import type * as ConfigStoreModule from './useConfigStore';
+
+const KEY = 'configs-store';
+const VERSION_ERROR = "State loaded from storage couldn't be migrated since no migrate function was provided";
+
+const socialLinks = { keyName: 'social-links', value: { facebook: 'eltarsolo', extra: 1 } };
+
+/**
+ * Loads the store the way the app does at start: a fresh module registry whose device storage holds
+ * `stored` (or nothing) under the record key before the store module is first imported.
+ */
+async function startApp(stored?: string) {
+  let loaded!: { store: typeof ConfigStoreModule; storage: typeof AsyncStorageType };
+  await jest.isolateModulesAsync(async () => {
+    const mod = require('@react-native-async-storage/async-storage');
+    const storage: typeof AsyncStorageType = mod.default ?? mod;
+    if (stored !== undefined) await storage.setItem(KEY, stored);
+    loaded = { store: require('./useConfigStore'), storage };
+  });
+  const { useConfigStore } = loaded.store;
+  // Rehydration is asynchronous; let its promise chain run.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const record = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const text = await loaded.storage.getItem(KEY);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  };
+  return { useConfigStore, record, rawRecord: () => loaded.storage.getItem(KEY) };
+}
+
+describe('useConfigStore on device storage', () => {
+  let errorSpy: jest.SpyInstance;
+  beforeEach(() => {
+    errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errorSpy.mockRestore());
+
+  it('on a first start stores the initial state as the record, hydrated', async () => {
+    const { useConfigStore, rawRecord } = await startApp();
+    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: false, configs: [] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Byte for byte: member order matters to anything else reading this record.
+    expect(await rawRecord()).toBe(
+      '{"state":{"hydrated":true,"loadedAppFirstTime":false,"configs":[]},"version":0}',
+    );
+  });
+
+  it.each([
+    ['version 0', { state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: 0 }],
+    // A record without a version is taken like version 0.
+    ['no version', { state: { loadedAppFirstTime: true, configs: [socialLinks] } }],
+    ['a text version', { state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: '3' }],
+  ])('takes a stored record with %s', async (_label, stored) => {
+    const { useConfigStore, record } = await startApp(JSON.stringify(stored));
+    expect(useConfigStore.getState()).toMatchObject({
+      hydrated: true,
+      loadedAppFirstTime: true,
+      configs: [socialLinks],
+    });
+    expect(await record()).toEqual({
+      state: { hydrated: true, loadedAppFirstTime: true, configs: [socialLinks] },
+      version: 0,
+    });
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('keeps initial values for members the record lacks', async () => {
+    const { useConfigStore } = await startApp(JSON.stringify({ state: { loadedAppFirstTime: true }, version: 0 }));
+    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: true, configs: [] });
+  });
+
+  it('replaces a record of another version by the initial state, with the error line', async () => {
+    const { useConfigStore, record } = await startApp(
+      JSON.stringify({ state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: 2 }),
+    );
+    expect(errorSpy).toHaveBeenCalledWith(VERSION_ERROR);
+    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: false, configs: [] });
+    expect(await record()).toEqual({
+      state: { hydrated: true, loadedAppFirstTime: false, configs: [] },
+      version: 0,
+    });
+  });
+
+  it('leaves an unreadable record alone and stays unhydrated for the run', async () => {
+    const { useConfigStore, rawRecord } = await startApp('{"state": {"hydr');
+    expect(useConfigStore.getState()).toMatchObject({ hydrated: false, loadedAppFirstTime: false, configs: [] });
+    expect(await rawRecord()).toBe('{"state": {"hydr');
+  });
+
+  it('treats an empty stored text as nothing stored', async () => {
+    const { useConfigStore } = await startApp('');
+    expect(useConfigStore.getState().hydrated).toBe(true);
+  });
+
+  it('writes the whole state after every change, and a restart keeps it', async () => {
+    const first = await startApp();
+    first.useConfigStore.getState().setLoadedAppFirstTime();
+    const text = await first.rawRecord();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse((await first.rawRecord()) ?? 'null')).toEqual({
+      state: { hydrated: true, loadedAppFirstTime: true, configs: [] },
+      version: 0,
+    });
+
+    const second = await startApp(text ?? undefined);
+    expect(second.useConfigStore.getState().loadedAppFirstTime).toBe(true);
+  });
+});
