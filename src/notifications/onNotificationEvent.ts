@@ -1,6 +1,16 @@
 import type { NotificationEvent } from '@/services/notifications';
 
-/** Runs the action of a pressed notification. */
-export async function onNotificationEvent(_event: NotificationEvent): Promise<void> {
-  return undefined;
+import { handleNotificationAction } from './handleNotificationAction';
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A press on a notification, or on one of its actions, runs the action its data names. */
+export async function onNotificationEvent(event: NotificationEvent): Promise<void> {
+  if (event?.type !== 'press' && event?.type !== 'action-press') return;
+  const data = event.notification?.data;
+  if (!data) return;
+  // Not awaited: a link may stay open for minutes. Its failure has no one to go to, so it is logged.
+  handleNotificationAction({ actionKey: text(data.actionKey), actionValue: text(data.actionValue) }).catch(
+    (error: unknown) => console.warn('Notification action failed', error),
+  );
 }

@@ -1,0 +1,85 @@
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { control, E2E_ORIGIN, eventually, launchBrowser } from './browser';
+
+interface LoggedRequest {
+  route: string;
+  headers: Record<string, string | undefined>;
+}
+
+const AUTH_EMULATOR = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+  page = await browser.newPage();
+});
+afterEach(async () => {
+  await page.close();
+});
+
+const configRequests = async () =>
+  ((await control('requests')) as LoggedRequest[]).filter((r) => r.route === 'GET /configs');
+
+const storedRecord = () => page.evaluate(() => window.localStorage.getItem('configs-store'));
+
+/** Asks the Auth emulator whether it issued this ID token to a user it knows. */
+async function isValidIdToken(idToken: string): Promise<boolean> {
+  const response = await fetch(
+    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=demo-key`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ idToken }) },
+  );
+  return response.ok && ((await response.json()) as { users?: unknown[] }).users?.length === 1;
+}
+
+describe('web start-up', () => {
+  it('shows only the splash until the anonymous sign-in succeeds, then the first screen', async () => {
+    let releaseSignIn!: () => void;
+    const signInHeld = new Promise<void>((resolve) => (releaseSignIn = resolve));
+    await page.route('**/accounts:signUp**', async (route: Route) => {
+      await signInHeld;
+      await route.continue();
+    });
+
+    await page.goto(E2E_ORIGIN);
+    await page.waitForRequest('**/accounts:signUp**');
+    await expectSplashOnly(page);
+
+    releaseSignIn();
+    await page.getByText('El Tarsolo', { exact: true }).waitFor();
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/artifacts/first-screen.png' });
+  });
+
+  it('fetches the configuration with a valid bearer token and keeps it across reloads', async () => {
+    await page.goto(E2E_ORIGIN);
+    await page.getByText('El Tarsolo', { exact: true }).waitFor();
+    const [request] = await eventually(configRequests, (list) => list.length === 1);
+    const authorization = request?.headers.authorization ?? '';
+    expect(authorization).toMatch(/^Bearer \S+$/);
+    expect(await isValidIdToken(authorization.slice('Bearer '.length))).toBe(true);
+
+    const readRecord = async () => JSON.parse((await storedRecord()) ?? 'null');
+    const before = await eventually(readRecord, (record) => record?.state?.configs?.length === 3);
+
+    // The next start cannot reach the configuration: what the device stored must stay.
+    await control('fault', { route: 'GET /configs', kind: 'status', status: 503 });
+    await page.reload();
+    await page.getByText('El Tarsolo', { exact: true }).waitFor();
+    await eventually(configRequests, (list) => list.length === 2);
+    expect(await readRecord()).toEqual(before);
+  });
+});
+
+async function expectSplashOnly(current: Page): Promise<void> {
+  expect(await current.locator('#splash').isVisible()).toBe(true);
+  expect((await current.locator('#root').innerText()).trim()).toBe('');
+}

@@ -1,0 +1,42 @@
+import { navigationRef } from '@/navigation/navigationRef';
+
+import { openLink } from './openLink';
+import { ACTION_KEYS, type NotificationAction } from './types';
+
+const OPEN_URL_DELAY_MS = 200;
+
+/**
+ * Runs a notification's action. "open-post" navigates by name to the post, "open-url" opens the link
+ * (at once, or after 200 ms when delayed); anything else does nothing. Completes once the action has
+ * started, or, for an undelayed link, once the opener has finished.
+ */
+export async function handleNotificationAction({
+  actionKey,
+  actionValue,
+  shouldDelay = false,
+}: NotificationAction): Promise<void> {
+  if (typeof actionValue !== 'string') return;
+
+  if (actionKey === ACTION_KEYS.OPEN_POST) {
+    // Leading blanks, a sign, then digits; the rest is ignored. No digits at all would open a detail
+    // screen that requests "/posts/NaN".
+    const id = Number.parseInt(actionValue, 10);
+    if (Number.isNaN(id)) return;
+    // Before the tree exists there is nowhere to go; the launching press is run again by the home screen.
+    if (!navigationRef.isReady()) return;
+    navigationRef.navigate('PostDetailScreen', { id });
+    return;
+  }
+
+  if (actionKey === ACTION_KEYS.OPEN_URL) {
+    if (!shouldDelay) {
+      await openLink(actionValue);
+      return;
+    }
+    // Not tied to any screen: the link opens even if the caller has gone. Nobody waits, so a failure
+    // is logged here rather than left unhandled.
+    setTimeout(() => {
+      openLink(actionValue).catch((error: unknown) => console.warn('Could not open link', actionValue, error));
+    }, OPEN_URL_DELAY_MS);
+  }
+}

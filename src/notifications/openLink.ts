@@ -1,0 +1,18 @@
+import {
+  canOpenURL,
+  isInAppBrowserAvailable,
+  openBrowserAsync,
+  openURL,
+  type BrowserResult,
+} from '@/services/browser';
+
+/**
+ * Opens an address in the in-app browser where there is one, else with the system opener. An address
+ * that no app can open is dropped without a word. Failures of the opener go to the caller.
+ */
+export async function openLink(url: string): Promise<BrowserResult | undefined> {
+  if (!(await canOpenURL(url))) return undefined;
+  if (await isInAppBrowserAvailable()) return openBrowserAsync(url);
+  await openURL(url);
+  return undefined;
+}
