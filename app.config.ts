@@ -35,7 +35,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/images/icon-app.png',
-    userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: BUNDLE_ID,
       supportsTablet: false,

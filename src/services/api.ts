@@ -1,4 +1,12 @@
-import type { ConfigEntry } from './records';
+import type {
+  ConfigEntry,
+  NotificationCategoryGroup,
+  NotificationHistoryEntry,
+  PostDetail,
+  PostsPage,
+  Slide,
+  TopFiveItem,
+} from './records';
 
 import { request, send } from './http';
 
@@ -14,22 +22,29 @@ const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<st
 
 /**
  * One operation per backend endpoint. Each resolves to the parsed body, or null when anything went
- * wrong; none raises. The record types are refined by the content stores that read them.
+ * wrong; none raises. The types say what a good answer holds; callers still check the shape with the
+ * accept helpers of records.ts, since the body is whatever the server sent.
  */
 export const api = {
   getConfigs: () => send(() => request.get<ConfigEntry[]>('/configs')),
 
   getPosts: (id: number, page: number, type: PostsFilterType) =>
-    send(() => request.get<unknown>('/posts', { filter: `${type}Id||$eq||${id}`, page: String(page) })),
+    send(() => request.get<PostsPage>('/posts', { filter: `${type}Id||$eq||${id}`, page: String(page) })),
 
-  getPostDetail: (id: number) => send(() => request.get<unknown>(`/posts/${id}`)),
+  getPostDetail: (id: number) => send(() => request.get<PostDetail>(`/posts/${id}`)),
 
-  getHomeSlides: () => send(() => request.get<unknown>('/posts/slides/home')),
+  getHomeSlides: () => send(() => request.get<Slide[]>('/posts/slides/home')),
 
-  getTopFive: () => send(() => request.get<unknown>('/posts/top/five')),
+  getTopFive: () => send(() => request.get<TopFiveItem[]>('/posts/top/five')),
 
   getNotificationsCategory: (msgToken: string, deviceId: string) =>
-    send(() => request.get<unknown>('/notification-categories', {}, deviceHeaders(msgToken, deviceId))),
+    send(() =>
+      request.get<NotificationCategoryGroup[]>(
+        '/notification-categories',
+        {},
+        deviceHeaders(msgToken, deviceId),
+      ),
+    ),
 
   patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: CategoryId) =>
     send(() =>
@@ -41,7 +56,9 @@ export const api = {
     ),
 
   getNotificationHistory: (msgToken: string, deviceId: string) =>
-    send(() => request.get<unknown>('/notifications', {}, deviceHeaders(msgToken, deviceId))),
+    send(() =>
+      request.get<NotificationHistoryEntry[]>('/notifications', {}, deviceHeaders(msgToken, deviceId)),
+    ),
 };
 
 export type Api = typeof api;

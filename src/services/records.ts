@@ -1,11 +1,101 @@
 /**
  * Records as the backend sends them. Each names the members the app reads; every other member the
- * backend adds is carried along unread.
+ * backend adds is carried along unread, so the stores keep the objects exactly as they arrived.
  */
 
+interface CarriesUnknownMembers {
+  [member: string]: unknown;
+}
+
 /** One entry of the remote configuration; `value` depends on `keyName`. */
-export interface ConfigEntry {
+export interface ConfigEntry extends CarriesUnknownMembers {
   keyName: string;
   value: unknown;
-  [member: string]: unknown;
+}
+
+/** A post wherever posts are listed. */
+export interface PostSummary extends CarriesUnknownMembers {
+  id: number;
+  image: string;
+  title: string;
+  subtitle: string;
+}
+
+/** One page of a section's posts; only `data` is read, how far to page is the app's own rule. */
+export interface PostsPage extends CarriesUnknownMembers {
+  data: PostSummary[];
+}
+
+export interface Slide extends CarriesUnknownMembers {
+  id: number;
+  image: string;
+  title: string;
+  subtitle: string;
+  slideTitle: string;
+  /** Position in the carousel, ascending. */
+  order: number;
+}
+
+export interface TopFiveItem extends CarriesUnknownMembers {
+  id: number;
+  image: string;
+  title: string;
+}
+
+export interface PostDetail extends CarriesUnknownMembers {
+  id: number;
+  title: string;
+  subtitle: string;
+  image: string;
+  /** Date-time text; read as a point in time. */
+  publishDate: string;
+  /** Address of the page with the post's body, loaded with the bearer token. */
+  content: string;
+  relatedPosts: PostSummary[];
+}
+
+/** Ids of categories and groups are compared for equality only: numbers or texts. */
+export type RecordId = number | string;
+
+export interface NotificationCategory extends CarriesUnknownMembers {
+  id: RecordId;
+  name: string;
+  image?: string;
+  subscribed: boolean;
+}
+
+export interface NotificationCategoryGroup extends CarriesUnknownMembers {
+  id: RecordId;
+  name: string;
+  image?: string;
+  categories?: NotificationCategory[];
+}
+
+export interface NotificationHistoryEntry extends CarriesUnknownMembers {
+  id: RecordId;
+  title: string;
+  description: string;
+  image?: string;
+  createdAt: string;
+  actionKey: string;
+  actionValue: string;
+  shouldDelay?: boolean;
+}
+
+/** A list answer is taken only when it is a list; anything else keeps what the caller held. */
+export function acceptList<T>(answer: unknown): T[] | null {
+  return Array.isArray(answer) ? (answer as T[]) : null;
+}
+
+/** A posts page is taken only when it has its `data` list. */
+export function acceptPostsPage(answer: unknown): PostsPage | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  return Array.isArray((answer as { data?: unknown }).data) ? (answer as PostsPage) : null;
+}
+
+/** A post detail is taken when there is an object to take. */
+export function acceptPostDetail(answer: unknown): PostDetail | null {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
+    ? (answer as PostDetail)
+    : null;
 }

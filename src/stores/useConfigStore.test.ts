@@ -39,7 +39,11 @@ describe('useConfigStore on device storage', () => {
 
   it('on a first start stores the initial state as the record, hydrated', async () => {
     const { useConfigStore, rawRecord } = await startApp();
-    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: false, configs: [] });
+    expect(useConfigStore.getState()).toMatchObject({
+      hydrated: true,
+      loadedAppFirstTime: false,
+      configs: [],
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     // Byte for byte: member order matters to anything else reading this record.
     expect(await rawRecord()).toBe(
@@ -67,8 +71,14 @@ describe('useConfigStore on device storage', () => {
   });
 
   it('keeps initial values for members the record lacks', async () => {
-    const { useConfigStore } = await startApp(JSON.stringify({ state: { loadedAppFirstTime: true }, version: 0 }));
-    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: true, configs: [] });
+    const { useConfigStore } = await startApp(
+      JSON.stringify({ state: { loadedAppFirstTime: true }, version: 0 }),
+    );
+    expect(useConfigStore.getState()).toMatchObject({
+      hydrated: true,
+      loadedAppFirstTime: true,
+      configs: [],
+    });
   });
 
   it('replaces a record of another version by the initial state, with the error line', async () => {
@@ -76,7 +86,11 @@ describe('useConfigStore on device storage', () => {
       JSON.stringify({ state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: 2 }),
     );
     expect(errorSpy).toHaveBeenCalledWith(VERSION_ERROR);
-    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: false, configs: [] });
+    expect(useConfigStore.getState()).toMatchObject({
+      hydrated: true,
+      loadedAppFirstTime: false,
+      configs: [],
+    });
     expect(await record()).toEqual({
       state: { hydrated: true, loadedAppFirstTime: false, configs: [] },
       version: 0,
@@ -85,7 +99,11 @@ describe('useConfigStore on device storage', () => {
 
   it('leaves an unreadable record alone and stays unhydrated for the run', async () => {
     const { useConfigStore, rawRecord } = await startApp('{"state": {"hydr');
-    expect(useConfigStore.getState()).toMatchObject({ hydrated: false, loadedAppFirstTime: false, configs: [] });
+    expect(useConfigStore.getState()).toMatchObject({
+      hydrated: false,
+      loadedAppFirstTime: false,
+      configs: [],
+    });
     expect(await rawRecord()).toBe('{"state": {"hydr');
   });
 

@@ -3,7 +3,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { api } from '@/services/api';
 import { configStorage } from '@/services/configStorage';
-import type { ConfigEntry } from '@/services/records';
+import { acceptList, type ConfigEntry } from '@/services/records';
 
 export const CONFIG_KEYS = {
   SOCIAL_LINKS: 'social-links',
@@ -36,9 +36,9 @@ export const useConfigStore = create<ConfigState>()(
       setHydrated: () => set({ hydrated: true }),
       setLoadedAppFirstTime: () => set({ loadedAppFirstTime: true }),
       fetchConfigs: async () => {
-        const configs = await api.getConfigs();
         // Only a list replaces what is held; null or another shape keeps the last good configuration.
-        if (Array.isArray(configs)) set({ configs });
+        const configs = acceptList<ConfigEntry>(await api.getConfigs());
+        if (configs) set({ configs });
       },
     }),
     {

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Builds the Android and iOS JavaScript bundles and runs prebuild with the placeholder Firebase files,
+# so a native-only import or a broken config plugin fails here rather than on a device build.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI=1
+
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+
+npx expo export --platform android --platform ios --output-dir "$work/bundles" >"$work/export.log" 2>&1 ||
+  { cat "$work/export.log"; exit 1; }
+ls "$work"/bundles/_expo/static/js/android/*.hbc "$work"/bundles/_expo/static/js/ios/*.hbc
+
+# Prebuild with the SDK's own template: the one bundled with the CLI names a newer SDK.
+template=$(cd "$work" && npm pack --silent expo-template-bare-minimum@56.0.37)
+npx expo prebuild --no-install --clean --template "$work/$template" >"$work/prebuild.log" 2>&1 ||
+  { cat "$work/prebuild.log"; exit 1; }
+grep -q 'getMainComponentName(): String = "tarsoloApp"' android/app/src/main/java/com/eltarsolo/app/MainActivity.kt
+grep -q 'withModuleName: "tarsoloApp"' ios/*/AppDelegate.swift
+echo "native bundles and prebuild: ok"
