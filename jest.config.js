@@ -1,8 +1,13 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: './jest.environment.js',
+  // One sample backend is started per worker.
+  maxWorkers: 6,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEach.ts'],
+  globalSetup: './jest.globalSetup.ts',
+  globalTeardown: './jest.globalTeardown.ts',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|@notifee|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|react-native-svg|firebase|@firebase))',

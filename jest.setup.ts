@@ -33,3 +33,16 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   setOptions: jest.fn(),
 }));
+
+// jest-expo's native stub of the in-app browser returns nothing. Here: a device with one Custom Tabs
+// browser, which reports "opened" straight away as Android does.
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
+  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
+    browserPackages: ['com.android.chrome'],
+    servicePackages: ['com.android.chrome'],
+    defaultBrowserPackage: 'com.android.chrome',
+    preferredBrowserPackage: 'com.android.chrome',
+  })),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));

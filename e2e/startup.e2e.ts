@@ -65,6 +65,8 @@ describe('web start-up', () => {
     const [request] = await eventually(configRequests, (list) => list.length === 1);
     const authorization = request?.headers.authorization ?? '';
     expect(authorization).toMatch(/^Bearer \S+$/);
+    // The browser's XHR path must keep the header on a GET too.
+    expect(request?.headers['content-type']).toBe('application/json');
     expect(await isValidIdToken(authorization.slice('Bearer '.length))).toBe(true);
 
     const readRecord = async () => JSON.parse((await storedRecord()) ?? 'null');

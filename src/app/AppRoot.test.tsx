@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AUTHORIZATION_STATUS } from '@/services/messaging';
-import { authControl } from '@/testing/firebaseAuthMock';
+import { useConfigStore } from '@/stores/useConfigStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { backend, emulatorUser } from '@/testing/backend';
+import { authControl } from '@/testing/firebaseAuthMock';
 
 import { AppRoot } from './AppRoot';
 import { registerAuthListener } from './startup';
@@ -91,5 +93,46 @@ describe('AppRoot notification permission', () => {
     await launch();
     expect(await screen.findByText('El Tarsolo')).toBeOnTheScreen();
     expect(logSpy).not.toHaveBeenCalledWith('Authorization status:', expect.anything());
+  });
+});
+
+describe('AppRoot configuration fetch', () => {
+  const configFetches = async () => (await backend.counters())['GET /configs'] ?? 0;
+
+  beforeAll(() => backend.useForApp());
+  beforeEach(async () => {
+    // Users come from the Auth emulator here, so the fake anonymous sign-in must not race them.
+    authControl.setNextSignIn('fail');
+    await backend.reset();
+  });
+
+  it('fetches the configuration once a user exists, and not again for a later user', async () => {
+    removeListener = registerAuthListener();
+    render(<AppRoot />);
+    expect(await configFetches()).toBe(0);
+
+    const first = await emulatorUser();
+    await act(async () => authControl.emit(first));
+    await screen.findByText('El Tarsolo');
+    await waitFor(() => expect(useConfigStore.getState().configs).toHaveLength(3));
+
+    await act(async () => authControl.emit(await emulatorUser()));
+    await flush();
+    expect(await configFetches()).toBe(1);
+    expect(useUserStore.getState().user?.uid).not.toBe(first.uid);
+  });
+
+  it('keeps the stored configuration when the fetch fails', async () => {
+    const stored = [{ keyName: 'app-tabs', value: [{ tab: 'cycling', sectionId: 4 }] }];
+    useConfigStore.setState({ configs: stored });
+    await backend.fault({ route: 'GET /configs', kind: 'status', status: 503 });
+
+    removeListener = registerAuthListener();
+    render(<AppRoot />);
+    await act(async () => authControl.emit(await emulatorUser()));
+    expect(await screen.findByText('El Tarsolo')).toBeOnTheScreen();
+    await waitFor(async () => expect(await configFetches()).toBe(1));
+    await flush();
+    expect(useConfigStore.getState().configs).toEqual(stored);
   });
 });

@@ -5,20 +5,30 @@ import { useUserStore } from '@/stores/useUserStore';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
+function parseJsonBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data === '') return undefined;
+  return JSON.parse(data);
+}
+
 /** The one HTTP client of the app: every request carries the signed-in user's ID token. */
 export const request = create({
   baseURL: apiUrl,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },
-  // A body that is not JSON is a failed exchange, not a text result.
-  responseType: 'json',
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  // The body arrives as text on every transport and is parsed exactly once here, so that a body that
+  // is not JSON fails the exchange instead of coming back as a text result.
+  responseType: 'text',
+  transformResponse: [parseJsonBody],
 });
 
-// axios drops Content-Type from requests without a body; the backend expects it on every request.
+// The backend expects Content-Type on every request, GET included. axios's XHR adapter (devices and
+// web) deletes the header from a request without a body, but keeps it for an empty one, which XHR then
+// leaves out for GET; the fetch adapter (Node) keeps it either way and must not get a GET body.
+const usesXhrAdapter = typeof XMLHttpRequest !== 'undefined';
 request.axiosInstance.interceptors.request.use((config) => {
   config.headers.set('Content-Type', 'application/json', true);
-  if (config.data === undefined) config.data = null;
+  if (usesXhrAdapter && config.data === undefined) config.data = '';
   return config;
 });
 

@@ -1,0 +1,162 @@
+import { backend, emulatorUser, signInForTest, type Fault } from '@/testing/backend';
+import { useUserStore } from '@/stores/useUserStore';
+
+import { api } from './api';
+import { request } from './http';
+
+const MSG = 'fcm-token-1';
+const DEVICE = 'device-1';
+
+/** Each operation with arguments that the sample backend answers with a body. */
+const operations = [
+  ['getConfigs', 'GET /configs', () => api.getConfigs()],
+  ['getPosts', 'GET /posts', () => api.getPosts(1, 1, 'section')],
+  ['getPostDetail', 'GET /posts/:id', () => api.getPostDetail(1001)],
+  ['getHomeSlides', 'GET /posts/slides/home', () => api.getHomeSlides()],
+  ['getTopFive', 'GET /posts/top/five', () => api.getTopFive()],
+  ['getNotificationsCategory', 'GET /notification-categories', () => api.getNotificationsCategory(MSG, DEVICE)],
+  [
+    'patchTopicSubscribe',
+    'PATCH /notification-categories/subscribe/:categoryId',
+    () => api.patchTopicSubscribe(MSG, DEVICE, 1),
+  ],
+  ['getNotificationHistory', 'GET /notifications', () => api.getNotificationHistory(MSG, DEVICE)],
+] as const;
+
+const lastRequest = async () => (await backend.requests()).at(-1);
+
+beforeAll(() => backend.useForApp());
+beforeEach(async () => {
+  await backend.reset();
+  await signInForTest();
+});
+
+describe('api against the sample backend', () => {
+  it.each(operations)('%s yields the parsed body', async (_name, route, call) => {
+    const body = await call();
+    expect(body).not.toBeNull();
+    expect(typeof body).toBe('object');
+    const sent = await lastRequest();
+    expect(sent).toMatchObject({ route, status: 200 });
+  });
+
+  it('sends the posts filter and page as standard query parameters', async () => {
+    await api.getPosts(12, 3, 'subsection');
+    const sent = await lastRequest();
+    expect(sent?.query).toEqual({ filter: 'subsectionId||$eq||12', page: '3' });
+    // Standard query encoding of the filter, with no escaping of its own on top (no "%257C").
+    expect(sent?.url).toMatch(/filter=subsectionId%7C%7C(\$|%24)eq%7C%7C12/);
+    expect(sent?.url).toContain('page=3');
+  });
+
+  it('writes path ids in decimal', async () => {
+    await api.getPostDetail(1001);
+    await api.patchTopicSubscribe(MSG, DEVICE, 'abc');
+    const urls = (await backend.requests()).map((r) => r.url);
+    expect(urls).toEqual(['/v1/mobile/posts/1001', '/v1/mobile/notification-categories/subscribe/abc']);
+  });
+
+  it('sends the bearer token and Content-Type on every request, GET included', async () => {
+    const user = await signInForTest();
+    const token = await user.getIdToken();
+    for (const [, , call] of operations) await call();
+    const sent = await backend.requests();
+    expect(sent).toHaveLength(operations.length);
+    for (const entry of sent) {
+      expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+      expect(entry.headers['content-type']).toBe('application/json');
+    }
+  });
+
+  it('sends the device headers on the three notification operations only', async () => {
+    for (const [, , call] of operations) await call();
+    const withDevice = (await backend.requests())
+      .filter((r) => r.headers['msg-token'] === MSG && r.headers['device-id'] === DEVICE)
+      .map((r) => r.route);
+    expect(withDevice).toEqual([
+      'GET /notification-categories',
+      'PATCH /notification-categories/subscribe/:categoryId',
+      'GET /notifications',
+    ]);
+  });
+
+  it('sends an empty JSON object as the subscribe body', async () => {
+    await api.patchTopicSubscribe(MSG, DEVICE, 1);
+    expect((await lastRequest())?.body).toEqual({});
+  });
+
+  it('flips the subscription on the backend', async () => {
+    type Groups = { categories?: { id: number; subscribed: boolean }[] }[];
+    const before = ((await api.getNotificationsCategory(MSG, DEVICE)) as Groups)[0]?.categories?.[0];
+    expect(before).toBeDefined();
+    await api.patchTopicSubscribe(MSG, DEVICE, before!.id);
+    const after = ((await api.getNotificationsCategory(MSG, DEVICE)) as Groups)[0]?.categories?.[0];
+    expect(after?.subscribed).toBe(!before!.subscribed);
+  });
+
+  it('gives back an empty list as an empty list', async () => {
+    await backend.fault({ route: 'GET /posts/top/five', kind: 'body', body: [] });
+    expect(await api.getTopFive()).toEqual([]);
+  });
+});
+
+describe('api failures end as null, never as an exception', () => {
+  const faults: [string, Omit<Fault, 'route'>][] = [
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a not-found status', { kind: 'status', status: 404 }],
+    ['an empty body', { kind: 'empty' }],
+    ['a null body', { kind: 'null' }],
+    ['a false body', { kind: 'false' }],
+    ['a zero body', { kind: 'zero' }],
+    ['an empty-string body', { kind: 'emptyString' }],
+    ['a body that is not JSON', { kind: 'garbage' }],
+  ];
+
+  it.each(faults)('%s yields null', async (_label, fault) => {
+    for (const [, route, call] of operations) {
+      await backend.fault({ route, ...fault } as Fault);
+      await expect(call()).resolves.toBeNull();
+    }
+  });
+
+  it('yields null when the server does not answer within 10 s', async () => {
+    await backend.fault({ route: 'GET /configs', kind: 'delay', delayMs: 11000 });
+    const started = Date.now();
+    await expect(api.getConfigs()).resolves.toBeNull();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(9900);
+  }, 20000);
+
+  it('yields null when the connection is refused', async () => {
+    const base = request.getBaseURL();
+    // Port 9 (discard) is closed on this machine.
+    request.setBaseURL('http://127.0.0.1:9/v1/mobile');
+    try {
+      await expect(api.getConfigs()).resolves.toBeNull();
+    } finally {
+      request.setBaseURL(base);
+    }
+  });
+
+  it('does not send a request before sign-in', async () => {
+    useUserStore.setState({ user: null, isLogged: false });
+    for (const [, , call] of operations) await expect(call()).resolves.toBeNull();
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty token', async () => ''],
+    ['a token error', async () => Promise.reject(new Error('auth/network-request-failed'))],
+  ])('does not send a request with %s', async (_label, getIdToken) => {
+    useUserStore.getState().setUser({ uid: 'u', getIdToken });
+    await expect(api.getConfigs()).resolves.toBeNull();
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  it('is refused by the backend with a token it did not issue', async () => {
+    const real = await emulatorUser();
+    const forged = (await real.getIdToken()).replace(/\.[^.]*\./, '.eyJzdWIiOiJmb3JnZWQifQ.');
+    useUserStore.getState().setUser({ uid: 'f', getIdToken: async () => forged });
+    await expect(api.getConfigs()).resolves.toBeNull();
+    expect((await lastRequest())?.status).toBe(401);
+  });
+});
