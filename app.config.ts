@@ -58,6 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-font',
       'expo-image',
       'expo-web-browser',
+      './plugins/withNotifyIcon.ts',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
     updates: {

@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: ['**/*.json', 'dist/*', 'android/*', 'ios/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
   {
     // jest.mock factories must use require(): they run before the file's imports.

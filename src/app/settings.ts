@@ -1,16 +1,21 @@
-import Constants from 'expo-constants';
-
 import { readSettings, type AppSettings } from './settings-source';
 
 /**
- * The one place the app reads its settings from. app.config.ts validated them at build time and put
- * them in `extra.settings`; when that is missing (a bare test run) the sample-backend defaults apply.
+ * The one place the app reads its settings from. Each variable is named in full so that the bundler
+ * inlines its build-time value (and keys its cache on it); app.config.ts has already refused bad values.
  */
-function load(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
-  return extra?.settings ?? readSettings({});
-}
-
-export const settings: AppSettings = load();
+export const settings: AppSettings = readSettings({
+  EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
+  EXPO_PUBLIC_WEBSITE_HOST: process.env.EXPO_PUBLIC_WEBSITE_HOST,
+  EXPO_PUBLIC_CONTACT_EMAIL: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  EXPO_PUBLIC_OWNERSHIP_LINE: process.env.EXPO_PUBLIC_OWNERSHIP_LINE,
+  EXPO_PUBLIC_FACEBOOK_APP_PREFIX: process.env.EXPO_PUBLIC_FACEBOOK_APP_PREFIX,
+  EXPO_PUBLIC_FACEBOOK_WEB_PREFIX: process.env.EXPO_PUBLIC_FACEBOOK_WEB_PREFIX,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
+});
 
 export const apiUrl = `${settings.apiHost}/v1/mobile`;

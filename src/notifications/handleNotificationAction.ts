@@ -36,7 +36,9 @@ export async function handleNotificationAction({
     // Not tied to any screen: the link opens even if the caller has gone. Nobody waits, so a failure
     // is logged here rather than left unhandled.
     setTimeout(() => {
-      openLink(actionValue).catch((error: unknown) => console.warn('Could not open link', actionValue, error));
+      openLink(actionValue).catch((error: unknown) =>
+        console.warn('Could not open link', actionValue, error),
+      );
     }, OPEN_URL_DELAY_MS);
   }
 }

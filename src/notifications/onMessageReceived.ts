@@ -7,7 +7,11 @@ import {
   type NotificationData,
 } from '@/services/notifications';
 
-export const DEFAULT_CHANNEL: NotificationChannel = { id: 'default', name: 'Default Channel', sound: 'default' };
+export const DEFAULT_CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'Default Channel',
+  sound: 'default',
+};
 export const SMALL_ICON = 'notify_icon';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

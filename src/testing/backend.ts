@@ -15,6 +15,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
   body: unknown;
+  /** Status of the answer, once sent. */
+  status: number | null;
 }
 
 export type FaultKind =

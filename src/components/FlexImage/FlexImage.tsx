@@ -1,0 +1,81 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+
+/** A packaged picture (the number a require() gives), a remote address, or 0 for no picture. */
+export type FlexImageSource = number | string;
+
+export type FlexResizeMode = 'cover' | 'contain' | 'center';
+
+export interface FlexImageProps {
+  source: FlexImageSource;
+  /** true: the picture fills the whole view; false: it fills a box of fixed height at the top. */
+  disablePushToTop?: boolean;
+  /** Height of that top box; absent or 0 gives 200. */
+  imageContainerHeight?: number;
+  hideActivityIndicator?: boolean;
+  resizeMode?: FlexResizeMode;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+const DEFAULT_TOP_BOX_HEIGHT = 200;
+
+const CONTENT_FIT: Record<FlexResizeMode, ImageProps['contentFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  center: 'none',
+};
+
+/** A picture with a waiting spinner over it until it has loaded (or failed to). */
+export function FlexImage({
+  source,
+  disablePushToTop = false,
+  imageContainerHeight,
+  hideActivityIndicator = false,
+  resizeMode,
+  style,
+  testID,
+}: FlexImageProps) {
+  const { colors } = useTheme();
+  // Turns true once and stays: a later source change shows no spinner again.
+  const [loaded, setLoaded] = useState(source === 0);
+
+  const picture = (
+    <Image
+      testID={testID}
+      source={source === 0 ? null : source}
+      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
+      style={[styles.fill, style]}
+      onLoadEnd={() => setLoaded(true)}
+    />
+  );
+
+  return (
+    <View style={styles.main}>
+      {disablePushToTop ? (
+        picture
+      ) : (
+        <View
+          testID={testID ? `${testID}-top-box` : undefined}
+          style={{ width: '100%', height: imageContainerHeight || DEFAULT_TOP_BOX_HEIGHT }}
+        >
+          {picture}
+        </View>
+      )}
+      {!loaded && !hideActivityIndicator ? (
+        <View style={[StyleSheet.absoluteFill, styles.spinnerLayer, { backgroundColor: colors.gray }]}>
+          <ActivityIndicator size="large" color={colors.red} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { width: '100%', height: '100%', overflow: 'hidden', justifyContent: 'flex-start' },
+  fill: { width: '100%', height: '100%' },
+  spinnerLayer: { zIndex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { backgroundIMG, LinearGradientImg } from '@/assets/images';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';
+import { useLoadingStore } from '@/stores/useLoadingStore';
+import { useModalStore } from '@/stores/useModalStore';
+
+// Read once at start, like every other window-derived size of the app.
+const WINDOW = Dimensions.get('window');
+
+export interface ScreenFrameProps {
+  children?: ReactNode;
+  showBackgroundDesign?: boolean;
+  /** "gray" (the default) gives the theme gray; any other value the theme dark red. */
+  color?: string;
+}
+
+/** The outer box that fills the frame's parent. */
+export function Container({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.container} testID="screen-frame">
+      {children}
+    </View>
+  );
+}
+
+/** The picture laid behind an open modal; it starts at the frame's top, below the header bar. */
+export function GradientBackdrop() {
+  return (
+    <View style={styles.gradientContainer} testID="gradient-backdrop" pointerEvents="none">
+      <FlexImage disablePushToTop hideActivityIndicator source={LinearGradientImg} />
+    </View>
+  );
+}
+
+/** Covers the frame (not the header or tab bar) while something loads. */
+export function LoadingOverlay() {
+  const isLoading = useLoadingStore((s) => s.isLoading);
+  if (!isLoading) return null;
+  return (
+    <View style={styles.overlay} testID="loading-overlay">
+      <View style={styles.animationBox}>
+        <LoadingAnimation />
+      </View>
+    </View>
+  );
+}
+
+export function ScreenFrame({ children, showBackgroundDesign = false, color = 'gray' }: ScreenFrameProps) {
+  const { colors } = useTheme();
+  const gradient = useModalStore((s) => s.gradient);
+  return (
+    <Container>
+      <View
+        style={[styles.fill, { backgroundColor: color === 'gray' ? colors.gray : colors.darkRed }]}
+        testID="screen-frame-color"
+      >
+        {showBackgroundDesign ? (
+          <View style={styles.fill}>
+            <Image
+              source={backgroundIMG}
+              transition={0}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              testID="background-design"
+            />
+            {children}
+          </View>
+        ) : (
+          children
+        )}
+      </View>
+      {gradient ? <GradientBackdrop /> : null}
+      <LoadingOverlay />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  fill: { flex: 1 },
+  gradientContainer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WINDOW.width,
+    height: WINDOW.height,
+    opacity: 0.99,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animationBox: { width: 100, height: 100 },
+});

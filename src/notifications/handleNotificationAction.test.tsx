@@ -1,0 +1,150 @@
+import { act, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderTestNavigator } from '@/navigation/TestNavigator';
+
+import { handleNotificationAction } from './handleNotificationAction';
+import type { NotificationAction } from './types';
+
+const URL = 'https://example.com/nota';
+
+const focused = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** Resolves the in-app browser by hand, to see when the action completes. */
+function holdBrowser() {
+  let close!: () => void;
+  jest
+    .mocked(WebBrowser.openBrowserAsync)
+    .mockImplementationOnce(
+      () =>
+        new Promise((resolve) => (close = () => resolve({ type: WebBrowser.WebBrowserResultType.DISMISS }))),
+    );
+  return () => close();
+}
+
+const settled = (promise: Promise<unknown>) => {
+  const state = { done: false };
+  void promise.then(() => (state.done = true));
+  return state;
+};
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('handleNotificationAction: open-post', () => {
+  it.each([
+    ['42', 42],
+    [' 42abc', 42], // blanks before, letters after
+    ['\n\t7', 7],
+    ['+15', 15],
+    ['0012', 12],
+    ['3.9', 3],
+  ])('%j opens the post detail with id %i', async (actionValue, id) => {
+    await renderTestNavigator();
+    await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue }));
+    expect(focused()).toEqual({ name: 'PostDetailScreen', params: { id } });
+    expect(screen.getByText(`PostDetailScreen {"id":${id}}`)).toBeTruthy();
+  });
+
+  it('gives an open post detail the new id instead of stacking another', async () => {
+    await renderTestNavigator();
+    await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue: '42' }));
+    await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue: '43' }));
+    expect(focused()).toEqual({ name: 'PostDetailScreen', params: { id: 43 } });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'BottomTabNavigator',
+      'PostDetailScreen',
+    ]);
+  });
+
+  it.each<[string, NotificationAction]>([
+    ['letters only', { actionKey: 'open-post', actionValue: 'abc' }],
+    ['an empty value', { actionKey: 'open-post', actionValue: '' }],
+    ['a sign with no digits', { actionKey: 'open-post', actionValue: ' -x1' }],
+    ['no value', { actionKey: 'open-post' }],
+  ])('does nothing for %s rather than open post NaN', async (_name, action) => {
+    await renderTestNavigator();
+    await act(() => handleNotificationAction(action));
+    expect(focused()).toEqual({ name: 'BottomTabNavigator', params: undefined });
+  });
+
+  it('drops a press that comes before the tree is ready, without a word', async () => {
+    const error = jest.spyOn(console, 'error');
+    await expect(
+      handleNotificationAction({ actionKey: 'open-post', actionValue: '42' }),
+    ).resolves.toBeUndefined();
+    await renderTestNavigator();
+    expect(focused().name).toBe('BottomTabNavigator');
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('handleNotificationAction: open-url', () => {
+  it('completes when the link opener completes', async () => {
+    const close = holdBrowser();
+    const action = settled(handleNotificationAction({ actionKey: 'open-url', actionValue: URL }));
+    await flush();
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(URL);
+    expect(action.done).toBe(false);
+
+    close();
+    await flush();
+    expect(action.done).toBe(true);
+  });
+
+  it('completes at once when delayed and opens 200 ms later, even after the screen has gone', async () => {
+    jest.useFakeTimers();
+    const view = await renderTestNavigator();
+    await expect(
+      handleNotificationAction({ actionKey: 'open-url', actionValue: URL, shouldDelay: true }),
+    ).resolves.toBeUndefined();
+    view.unmount();
+
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(URL);
+  });
+
+  it('logs a delayed link that fails to open, since no one waits for it', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    await handleNotificationAction({ actionKey: 'open-url', actionValue: URL, shouldDelay: true });
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(warn).toHaveBeenCalledWith('Could not open link', URL, expect.any(Error));
+  });
+});
+
+describe('handleNotificationAction: other keys', () => {
+  it.each<[string, NotificationAction]>([
+    ['an unknown key', { actionKey: 'open-video', actionValue: '42' }],
+    ['an empty key', { actionKey: '', actionValue: URL }],
+    ['no key', { actionValue: URL }],
+    ['a key in other case', { actionKey: 'OPEN-URL', actionValue: URL }],
+    ['open-url with no address', { actionKey: 'open-url' }],
+  ])('%s does nothing', async (_name, action) => {
+    jest.useFakeTimers();
+    await renderTestNavigator();
+    await act(() => handleNotificationAction({ ...action, shouldDelay: true }));
+    await act(() => handleNotificationAction(action));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(focused().name).toBe('BottomTabNavigator');
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
