@@ -1,4 +1,3 @@
-import type { Config } from 'jest';
 
 import { startStack, type Stack } from './server/stack';
 
@@ -10,7 +9,7 @@ declare global {
  * One sample backend per Jest worker, all on one Auth emulator: a worker runs one test file at a time,
  * so each file's faults, request log and resets stay its own.
  */
-export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
+export default async function globalSetup(globalConfig: { maxWorkers: number }): Promise<void> {
   const stacks: Stack[] = [];
   // The first stack starts the emulator; the others find it running and share it.
   for (let worker = 1; worker <= Math.max(1, globalConfig.maxWorkers); worker += 1) {
