@@ -54,14 +54,14 @@ describe('web start-up', () => {
     await expectSplashOnly(page);
 
     releaseSignIn();
-    await page.getByText('El Tarsolo', { exact: true }).waitFor();
+    await page.getByText('Inicio', { exact: true }).waitFor();
     await page.locator('#splash').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/first-screen.png' });
   });
 
   it('fetches the configuration with a valid bearer token and keeps it across reloads', async () => {
     await page.goto(E2E_ORIGIN);
-    await page.getByText('El Tarsolo', { exact: true }).waitFor();
+    await page.getByText('Inicio', { exact: true }).waitFor();
     const [request] = await eventually(configRequests, (list) => list.length === 1);
     const authorization = request?.headers.authorization ?? '';
     expect(authorization).toMatch(/^Bearer \S+$/);
@@ -75,7 +75,7 @@ describe('web start-up', () => {
     // The next start cannot reach the configuration: what the device stored must stay.
     await control('fault', { route: 'GET /configs', kind: 'status', status: 503 });
     await page.reload();
-    await page.getByText('El Tarsolo', { exact: true }).waitFor();
+    await page.getByText('Inicio', { exact: true }).waitFor();
     await eventually(configRequests, (list) => list.length === 2);
     expect(await readRecord()).toEqual(before);
   });

@@ -39,7 +39,7 @@ describe('AppRoot start-up', () => {
 
     await flush();
     expect(authControl.signInCalls).toBe(1);
-    expect(await screen.findByText('El Tarsolo')).toBeOnTheScreen();
+    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +64,7 @@ describe('AppRoot start-up', () => {
     await flush();
     expect(authControl.signInCalls).toBe(2);
     expect(useUserStore.getState()).toMatchObject({ user: first, isLogged: true });
-    expect(screen.getByText('El Tarsolo')).toBeOnTheScreen();
+    expect(screen.getByText('Inicio')).toBeOnTheScreen();
   });
 });
 
@@ -91,7 +91,7 @@ describe('AppRoot notification permission', () => {
   it('carries on when the permission request fails', async () => {
     messaging.requestPermission.mockRejectedValueOnce(new Error('unavailable'));
     await launch();
-    expect(await screen.findByText('El Tarsolo')).toBeOnTheScreen();
+    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
     expect(logSpy).not.toHaveBeenCalledWith('Authorization status:', expect.anything());
   });
 });
@@ -113,7 +113,7 @@ describe('AppRoot configuration fetch', () => {
 
     const first = await emulatorUser();
     await act(async () => authControl.emit(first));
-    await screen.findByText('El Tarsolo');
+    await screen.findByText('Inicio');
     await waitFor(() => expect(useConfigStore.getState().configs).toHaveLength(3));
 
     await act(async () => authControl.emit(await emulatorUser()));
@@ -130,7 +130,7 @@ describe('AppRoot configuration fetch', () => {
     removeListener = registerAuthListener();
     render(<AppRoot />);
     await act(async () => authControl.emit(await emulatorUser()));
-    expect(await screen.findByText('El Tarsolo')).toBeOnTheScreen();
+    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
     await waitFor(async () => expect(await configFetches()).toBe(1));
     await flush();
     expect(useConfigStore.getState().configs).toEqual(stored);

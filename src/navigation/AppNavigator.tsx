@@ -1,35 +1,34 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { NotifyCategoryScreen } from '@/screens/NotifyCategoryScreen/NotifyCategoryScreen';
+import { NotifySubCategoryScreen } from '@/screens/NotifySubCategoryScreen/NotifySubCategoryScreen';
+import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
 import { hideWithFade } from '@/services/splash';
+import { useLoadingStore } from '@/stores/useLoadingStore';
 
+import { BottomTabNavigator } from './BottomTabNavigator';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-function HomePlaceholder() {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.gray }]}>
-      <Text style={[styles.title, { color: colors.white }]}>El Tarsolo</Text>
-    </View>
-  );
-}
+// Every navigation, of any kind, ends whatever loading indicator the previous screen left on.
+const onStateChange = () => useLoadingStore.getState().setLoadingOFF();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={hideWithFade}>
+    <NavigationContainer ref={navigationRef} onReady={hideWithFade} onStateChange={onStateChange}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="BottomTabNavigator" component={HomePlaceholder} />
+        <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+        <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />
+        <RootStack.Screen name="NotifySubCategoryScreen" component={NotifySubCategoryScreen} />
+        <RootStack.Screen
+          name="PostDetailScreen"
+          component={PostDetailScreen}
+          options={{ animation: 'none' }}
+        />
       </RootStack.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Oswald-Bold', fontSize: 32 },
-});

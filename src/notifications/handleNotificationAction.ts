@@ -24,7 +24,8 @@ export async function handleNotificationAction({
     if (Number.isNaN(id)) return;
     // Before the tree exists there is nowhere to go; the launching press is run again by the home screen.
     if (!navigationRef.isReady()) return;
-    navigationRef.navigate('PostDetailScreen', { id });
+    // Back to a detail screen already in the stack rather than piling up another one.
+    navigationRef.navigate('PostDetailScreen', { id }, { pop: true });
     return;
   }
 

@@ -14,7 +14,11 @@ const operations = [
   ['getPostDetail', 'GET /posts/:id', () => api.getPostDetail(1001)],
   ['getHomeSlides', 'GET /posts/slides/home', () => api.getHomeSlides()],
   ['getTopFive', 'GET /posts/top/five', () => api.getTopFive()],
-  ['getNotificationsCategory', 'GET /notification-categories', () => api.getNotificationsCategory(MSG, DEVICE)],
+  [
+    'getNotificationsCategory',
+    'GET /notification-categories',
+    () => api.getNotificationsCategory(MSG, DEVICE),
+  ],
   [
     'patchTopicSubscribe',
     'PATCH /notification-categories/subscribe/:categoryId',

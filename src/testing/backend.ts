@@ -20,16 +20,7 @@ export interface LoggedRequest {
 }
 
 export type FaultKind =
-  | 'delay'
-  | 'status'
-  | 'empty'
-  | 'null'
-  | 'false'
-  | 'zero'
-  | 'emptyString'
-  | 'shape'
-  | 'garbage'
-  | 'body';
+  'delay' | 'status' | 'empty' | 'null' | 'false' | 'zero' | 'emptyString' | 'shape' | 'garbage' | 'body';
 
 export interface Fault {
   route: string;

@@ -1,0 +1,20 @@
+import type { PostListType, PostScreenParams, SectionTabName } from './types';
+
+/** "section" when the entry has a section id that is present, not null and not 0; else "subsection". */
+export function postListType(entry: Record<string, unknown> | undefined): PostListType {
+  const id = entry?.sectionId;
+  return id !== undefined && id !== null && id !== 0 && id !== '' ? 'section' : 'subsection';
+}
+
+/**
+ * Parameters of the `cycling` and `another-sports` tabs: `showConfigButton` true, then every member of
+ * the first "app-tabs" record of that tab, then `type` (later members win).
+ */
+export function sectionTabParams(appTabs: unknown, tab: SectionTabName): PostScreenParams {
+  const records = Array.isArray(appTabs) ? (appTabs as unknown[]) : [];
+  const record = records.find(
+    (candidate): candidate is Record<string, unknown> =>
+      typeof candidate === 'object' && candidate !== null && (candidate as { tab?: unknown }).tab === tab,
+  );
+  return { showConfigButton: true, ...record, type: postListType(record) };
+}

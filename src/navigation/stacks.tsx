@@ -1,0 +1,57 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
+import { PostScreen } from '@/screens/PostScreen/PostScreen';
+import { SoccerScreen } from '@/screens/SoccerScreen/SoccerScreen';
+import { SoccerSubcategoriesScreen } from '@/screens/SoccerSubcategoriesScreen/SoccerSubcategoriesScreen';
+
+import type {
+  HomeStackParamList,
+  PostScreenParams,
+  SectionStackParamList,
+  SoccerStackParamList,
+  TabParamList,
+} from './types';
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const Soccer = createNativeStackNavigator<SoccerStackParamList>();
+const Section = createNativeStackNavigator<SectionStackParamList>();
+
+const NO_HEADER = { headerShown: false } as const;
+const NO_ANIMATION = { animation: 'none' } as const;
+
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={NO_HEADER}>
+      <Home.Screen name="HomeScreen" component={HomeScreen} />
+      <Home.Screen name="PostDetailScreen" component={PostDetailScreen} options={NO_ANIMATION} />
+    </Home.Navigator>
+  );
+}
+
+export function SoccerStack({ route }: BottomTabScreenProps<TabParamList, 'Soccer'>) {
+  return (
+    <Soccer.Navigator screenOptions={NO_HEADER}>
+      <Soccer.Screen name="SoccerScreen" component={SoccerScreen} />
+      <Soccer.Screen
+        name="PostScreen"
+        component={PostScreen}
+        initialParams={{ ...(route.params as PostScreenParams | undefined) }}
+      />
+      <Soccer.Screen name="SoccerSubcategoriesScreen" component={SoccerSubcategoriesScreen} />
+      <Soccer.Screen name="PostDetailScreen" component={PostDetailScreen} options={NO_ANIMATION} />
+    </Soccer.Navigator>
+  );
+}
+
+/** The stack of the `cycling` and `another-sports` tabs; each tab has its own instance. */
+export function SectionStack({ route }: BottomTabScreenProps<TabParamList, 'cycling' | 'another-sports'>) {
+  return (
+    <Section.Navigator screenOptions={NO_HEADER}>
+      <Section.Screen name="PostScreen" component={PostScreen} initialParams={{ ...route.params }} />
+      <Section.Screen name="PostDetailScreen" component={PostDetailScreen} />
+    </Section.Navigator>
+  );
+}

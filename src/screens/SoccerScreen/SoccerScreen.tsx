@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+
+export function SoccerScreen() {
+  return <PlaceholderScreen title="Fútbol" />;
+}
