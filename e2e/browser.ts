@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { E2E_ORIGIN } from './env';
 
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
+export const ARTWORK_SCREENSHOT = path.join(ARTIFACTS, 'artwork.png');
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH; nothing is downloaded. */
 function chromiumPath(): string {

@@ -15,7 +15,13 @@ export default async function globalSetup(): Promise<void> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_HOST: E2E_ORIGIN },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_HOST: E2E_ORIGIN,
+      EXPO_PUBLIC_ARTWORK_GALLERY: '1',
+    },
   });
   globalThis.__E2E_STACK__ = await startStack({
     port: E2E_PORT,

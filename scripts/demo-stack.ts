@@ -5,7 +5,11 @@ import { startStack } from '../server/stack';
 const PORT = Number(process.env.PORT ?? 8085);
 
 async function main(): Promise<void> {
-  const stack = await startStack({ port: PORT, webRoot: path.resolve(__dirname, '..', 'dist'), control: true });
+  const stack = await startStack({
+    port: PORT,
+    webRoot: path.resolve(__dirname, '..', 'dist'),
+    control: true,
+  });
   console.log(`\nEl Tarsolo demo is running: open ${stack.origin} (Ctrl+C to stop)\n`);
   const shutdown = () => {
     void stack.stop().then(() => process.exit(0));

@@ -54,7 +54,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={TAB_LABELS[name]}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={[styles.item, { backgroundColor: focused ? colors.red : colors.gray }]}
           >

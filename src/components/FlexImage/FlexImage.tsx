@@ -43,15 +43,16 @@ export function FlexImage({
   // Turns true once and stays: a later source change shows no spinner again.
   const [loaded, setLoaded] = useState(source === 0);
 
-  const picture = (
-    <Image
-      testID={testID}
-      source={source === 0 ? null : source}
-      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
-      style={[styles.fill, style]}
-      onLoadEnd={() => setLoaded(true)}
-    />
-  );
+  const picture =
+    source === 0 ? null : (
+      <Image
+        testID={testID}
+        source={source}
+        contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
+        style={[styles.fill, style]}
+        onLoadEnd={() => setLoaded(true)}
+      />
+    );
 
   return (
     <View style={styles.main}>
@@ -67,7 +68,7 @@ export function FlexImage({
       )}
       {!loaded && !hideActivityIndicator ? (
         <View style={[StyleSheet.absoluteFill, styles.spinnerLayer, { backgroundColor: colors.gray }]}>
-          <ActivityIndicator size="large" color={colors.red} />
+          <ActivityIndicator size="large" color={colors.red} accessibilityLabel="Cargando imagen" />
         </View>
       ) : null}
     </View>

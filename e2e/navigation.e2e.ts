@@ -1,0 +1,58 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { ARTWORK_SCREENSHOT, control, E2E_ORIGIN, launchBrowser } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control('reset', {});
+  page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+});
+afterEach(async () => {
+  await page.close();
+});
+
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+
+describe('web navigation', () => {
+  it('switches between the four tabs', async () => {
+    await page.goto(E2E_ORIGIN);
+    await heading('Inicio').waitFor();
+
+    await page.getByRole('tab', { name: 'Fútbol' }).click();
+    await heading('Fútbol').waitFor();
+
+    await page.getByRole('tab', { name: 'Ciclismo' }).click();
+    // The cycling list comes from the "app-tabs" configuration of the sample backend.
+    await page.getByText(/^section \d+$/).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/tab-cycling.png' });
+
+    await page.getByRole('tab', { name: 'Otros deportes' }).click();
+    await page.getByText(/^(section|subsection) \d+$/).last().waitFor();
+
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await heading('Inicio').waitFor();
+    expect(await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('artwork page', () => {
+  it('draws every icon and picture of the registry', async () => {
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await page.goto(`${E2E_ORIGIN}/artwork`);
+    await page.getByText('Iconos').waitFor();
+    expect(await page.locator('[data-testid^="icon-"]').count()).toBe(20);
+    expect(await page.locator('[data-testid^="picture-"]').count()).toBe(15);
+    // Each icon cell holds its two drawings.
+    expect(await page.locator('[data-testid^="icon-"] svg').count()).toBe(40);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: ARTWORK_SCREENSHOT, fullPage: true });
+  });
+});
