@@ -3,14 +3,21 @@ import path from 'node:path';
 import { startStack } from '../server/stack';
 
 const PORT = Number(process.env.PORT ?? 8085);
+const HOST = process.env.HOST ?? '127.0.0.1';
+const withWeb = !process.argv.includes('--no-web');
 
 async function main(): Promise<void> {
   const stack = await startStack({
     port: PORT,
-    webRoot: path.resolve(__dirname, '..', 'dist'),
+    host: HOST,
+    webRoot: withWeb ? path.resolve(__dirname, '..', 'dist') : undefined,
     control: true,
   });
-  console.log(`\nEl Tarsolo demo is running: open ${stack.origin} (Ctrl+C to stop)\n`);
+  console.log(
+    withWeb
+      ? `\nEl Tarsolo demo is running: open ${stack.origin} (Ctrl+C to stop)\n`
+      : `\nSample backend: ${stack.apiBase}, Auth emulator: ${stack.authEmulatorUrl} (Ctrl+C to stop)\n`,
+  );
   const shutdown = () => {
     void stack.stop().then(() => process.exit(0));
   };

@@ -1,0 +1,95 @@
+// The web pages the app shows in a web view: a post's body and the live broadcast page.
+import type { Links } from './fixtures/links';
+import type { PostFixture } from './fixtures/types';
+
+const esc = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const STYLE = `
+  body { margin: 0; padding: 0 16px 24px; font-family: "Open Sans", Arial, sans-serif; color: #222; font-size: 16px; line-height: 1.55; }
+  p { margin: 0 0 14px; }
+  .lead { font-weight: 700; }
+  figure { margin: 18px 0; }
+  figure img { width: 100%; height: auto; display: block; border-radius: 4px; }
+  figcaption { font-size: 13px; color: #666; margin-top: 6px; }
+  a { color: #d71f25; font-weight: 700; }
+  .byline { font-size: 13px; color: #666; border-top: 1px solid #ddd; padding-top: 10px; }
+  aside { background: #f4f4f4; border-left: 4px solid #d71f25; padding: 10px 14px; margin: 18px 0; }
+  aside h2 { font-size: 15px; margin: 0 0 6px; text-transform: uppercase; }
+  aside ul { margin: 0; padding-left: 18px; }
+`;
+
+function document(title: string, body: string, extraStyle = ''): string {
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${esc(title)}</title>
+<style>${STYLE}${extraStyle}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+export function postPage(post: PostFixture, links: Links): string {
+  const [lead, ...rest] = post.body;
+  const paragraphs = rest.map((p) => `<p>${esc(p)}</p>`).join('\n');
+  return document(
+    post.title,
+    `<article>
+<p class="lead">${esc(lead ?? post.subtitle)}</p>
+<figure>
+<img src="${links.media(post.picture)}" alt="${esc(post.title)}">
+<figcaption>${esc(post.listName)} · Foto: archivo El Tarsolo</figcaption>
+</figure>
+${paragraphs}
+<p>La redacción seguirá ampliando esta información. Puede consultar los datos completos en <a href="https://example.com/estadisticas/${post.slug}">la ficha estadística</a>.</p>
+<aside>
+<h2>Lea también</h2>
+<ul>
+<li><a href="https://example.com/noticias/${post.slug}/galeria">Galería de fotos</a></li>
+<li><a href="https://example.com/videos/${post.slug}">El resumen en video</a></li>
+</ul>
+</aside>
+<p class="byline">Por ${esc(post.author)} · ${esc(post.listName)}</p>
+</article>`,
+  );
+}
+
+const LIVE_FEED: readonly [string, string][] = [
+  ["87'", 'Último cambio en el local: entra un delantero de área para buscar el empate.'],
+  ["81'", '¡Atajadón! El arquero visitante vuela al ángulo y evita el gol de tiro libre.'],
+  ["74'", 'Tarjeta amarilla por una falta táctica en el mediocampo.'],
+  ["62'", '¡Gooool! Cabezazo al primer palo tras un tiro de esquina: 0-1.'],
+  ["46'", 'Arranca el segundo tiempo sin cambios en los dos equipos.'],
+];
+
+export function livePage(links: Links): string {
+  const feed = LIVE_FEED.map(([minute, text]) => `<li><b>${esc(minute)}</b> ${esc(text)}</li>`).join('\n');
+  return document(
+    'EN VIVO | El Tarsolo',
+    `<header class="live"><span class="dot"></span> EN VIVO</header>
+<figure><img src="${links.media('en-vivo')}" alt="Transmisión en vivo"></figure>
+<h1>Clásico de la costa: Real Caribe vs. Corsarios de Cartagena</h1>
+<p>Narración y comentarios del equipo de El Tarsolo desde el estadio.</p>
+<ul class="feed">
+${feed}
+</ul>`,
+    `
+  .live { display: flex; align-items: center; gap: 8px; font-weight: 800; color: #d71f25; font-size: 22px; padding: 12px 0 4px; }
+  .dot { width: 14px; height: 14px; border-radius: 7px; background: #d71f25; animation: pulse 1.2s infinite; }
+  @keyframes pulse { 50% { opacity: 0.2; } }
+  h1 { font-size: 20px; margin: 8px 0; }
+  .feed { list-style: none; padding: 0; }
+  .feed li { border-bottom: 1px solid #eee; padding: 8px 0; }
+`,
+  );
+}
+
+export function errorPage(status: number, message: string): string {
+  return document(`Error ${status}`, `<p>${esc(message)}</p>`);
+}
