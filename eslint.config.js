@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/*', 'android/*', 'ios/*', 'node_modules/*', 'e2e/artifacts/*'],
+    ignores: [
+      '**/*.json',
+      'dist/**',
+      'dist-e2e/**',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     // jest.mock factories must use require(): they run before the file's imports.

@@ -1,4 +1,3 @@
-
 import { startStack, type Stack } from './server/stack';
 
 declare global {
@@ -15,9 +14,9 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }):
   for (let worker = 1; worker <= Math.max(1, globalConfig.maxWorkers); worker += 1) {
     const stack = await startStack({ port: 0, control: true });
     stacks.push(stack);
-    // Workers start after this and inherit the environment.
-    process.env[`TEST_BACKEND_ORIGIN_${worker}`] = stack.origin;
-    process.env.TEST_AUTH_EMULATOR_URL = stack.authEmulatorUrl;
   }
+  // Workers start after this and inherit the environment; worker N takes entry N - 1.
+  process.env.TEST_BACKEND_ORIGINS = JSON.stringify(stacks.map((stack) => stack.origin));
+  process.env.TEST_AUTH_EMULATOR_URL = stacks[0]?.authEmulatorUrl;
   globalThis.__TEST_STACKS__ = stacks;
 }

@@ -35,7 +35,10 @@ describe('web navigation', () => {
     await page.screenshot({ path: 'e2e/artifacts/tab-cycling.png' });
 
     await page.getByRole('tab', { name: 'Otros deportes' }).click();
-    await page.getByText(/^(section|subsection) \d+$/).last().waitFor();
+    await page
+      .getByText(/^(section|subsection) \d+$/)
+      .last()
+      .waitFor();
 
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await heading('Inicio').waitFor();

@@ -33,7 +33,8 @@ export interface Fault {
 
 function origin(): string {
   // Each Jest worker has a backend of its own (jest.globalSetup.ts).
-  const value = process.env[`TEST_BACKEND_ORIGIN_${process.env.JEST_WORKER_ID ?? '1'}`];
+  const origins = JSON.parse(process.env.TEST_BACKEND_ORIGINS ?? '[]') as string[];
+  const value = origins[Number(process.env.JEST_WORKER_ID ?? '1') - 1];
   if (!value) throw new Error('the sample backend is not running (jest.globalSetup.ts)');
   return value;
 }
