@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { E2E_ORIGIN } from './env';
 
@@ -63,4 +63,27 @@ export async function eventually<T>(
     last = await read();
   }
   return last;
+}
+
+/**
+ * One browser per test file and a fresh page (and a reset backend) per test. Read `.page` inside a
+ * test: it is replaced before each one.
+ */
+export function pagePerTest(viewport = { width: 412, height: 860 }): { readonly page: Page } {
+  let browser: Browser;
+  const holder = {} as { page: Page };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control('reset', {});
+    holder.page = await browser.newPage({ viewport });
+  });
+  afterEach(async () => {
+    await holder.page.close();
+  });
+  return holder;
 }

@@ -1,28 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import { ARTWORK_SCREENSHOT, E2E_ORIGIN, pagePerTest } from './browser';
 
-import { ARTWORK_SCREENSHOT, control, E2E_ORIGIN, launchBrowser } from './browser';
+const browserPage = pagePerTest();
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-});
-afterEach(async () => {
-  await page.close();
-});
-
-const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const heading = (name: string) => browserPage.page.getByRole('heading', { name, exact: true });
 
 describe('web navigation', () => {
   it('switches between the four tabs', async () => {
+    const { page } = browserPage;
     await page.goto(E2E_ORIGIN);
     await heading('Inicio').waitFor();
 
@@ -48,6 +32,7 @@ describe('web navigation', () => {
 
 describe('artwork page', () => {
   it('draws every icon and picture of the registry', async () => {
+    const { page } = browserPage;
     await page.setViewportSize({ width: 1200, height: 900 });
     await page.goto(`${E2E_ORIGIN}/artwork`);
     await page.getByText('Iconos').waitFor();

@@ -1,6 +1,6 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { control, E2E_ORIGIN, eventually, launchBrowser } from './browser';
+import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
 
 interface LoggedRequest {
   route: string;
@@ -9,27 +9,12 @@ interface LoggedRequest {
 
 const AUTH_EMULATOR = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control('reset', {});
-  page = await browser.newPage();
-});
-afterEach(async () => {
-  await page.close();
-});
+const browserPage = pagePerTest();
 
 const configRequests = async () =>
   ((await control('requests')) as LoggedRequest[]).filter((r) => r.route === 'GET /configs');
 
-const storedRecord = () => page.evaluate(() => window.localStorage.getItem('configs-store'));
+const storedRecord = () => browserPage.page.evaluate(() => window.localStorage.getItem('configs-store'));
 
 /** Asks the Auth emulator whether it issued this ID token to a user it knows. */
 async function isValidIdToken(idToken: string): Promise<boolean> {
@@ -42,6 +27,7 @@ async function isValidIdToken(idToken: string): Promise<boolean> {
 
 describe('web start-up', () => {
   it('shows only the splash until the anonymous sign-in succeeds, then the first screen', async () => {
+    const { page } = browserPage;
     let releaseSignIn!: () => void;
     const signInHeld = new Promise<void>((resolve) => (releaseSignIn = resolve));
     await page.route('**/accounts:signUp**', async (route: Route) => {
@@ -60,6 +46,7 @@ describe('web start-up', () => {
   });
 
   it('fetches the configuration with a valid bearer token and keeps it across reloads', async () => {
+    const { page } = browserPage;
     await page.goto(E2E_ORIGIN);
     await page.getByText('Inicio', { exact: true }).waitFor();
     const [request] = await eventually(configRequests, (list) => list.length === 1);

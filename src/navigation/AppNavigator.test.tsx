@@ -114,27 +114,17 @@ describe('AppNavigator', () => {
     useConfigStore.setState({ configs: [APP_TABS] });
     await renderApp();
     fireEvent.press(screen.getByRole('tab', { name: 'Ciclismo' }));
+    // The tab's parameters reach its list as the list's initial parameters.
+    const cyclingParams = {
+      showConfigButton: true,
+      tab: 'cycling',
+      sectionId: 4,
+      tableUrl: 'https://example.com/tabla',
+      type: 'section',
+    };
     expect(focusedPath().slice(1)).toEqual([
-      {
-        name: 'cycling',
-        params: {
-          showConfigButton: true,
-          tab: 'cycling',
-          sectionId: 4,
-          tableUrl: 'https://example.com/tabla',
-          type: 'section',
-        },
-      },
-      {
-        name: 'PostScreen',
-        params: {
-          showConfigButton: true,
-          tab: 'cycling',
-          sectionId: 4,
-          tableUrl: 'https://example.com/tabla',
-          type: 'section',
-        },
-      },
+      { name: 'cycling', params: cyclingParams },
+      { name: 'PostScreen', params: cyclingParams },
     ]);
     act(() => navigationRef.dispatch(StackActions.push('PostDetailScreen', { id: 3 })));
     expect(navigationRef.getCurrentOptions()).not.toHaveProperty('animation', 'none');
