@@ -1,3 +1,4 @@
+import notifee from '@notifee/react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -65,6 +66,21 @@ describe('AppRoot start-up', () => {
     expect(authControl.signInCalls).toBe(2);
     expect(useUserStore.getState()).toMatchObject({ user: first, isLogged: true });
     expect(screen.getByText('Inicio')).toBeOnTheScreen();
+  });
+});
+
+describe('AppRoot foreground notification events', () => {
+  it('listens to notification presses while shown and stops when removed', async () => {
+    const unsubscribe = jest.fn();
+    const subscribe = jest.mocked(notifee.onForegroundEvent);
+    subscribe.mockClear().mockReturnValueOnce(unsubscribe);
+    removeListener = registerAuthListener();
+    const { unmount } = render(<AppRoot />);
+    await flush();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(unsubscribe).not.toHaveBeenCalled();
+    unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,9 +7,9 @@ import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
 import { hideWithFade } from '@/services/splash';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './types';
+import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,8 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
 import { HeaderBar } from '@/components/HeaderBar/HeaderBar';
 
-import { HomeStack, SectionStack, SoccerStack } from './stacks';
-import type { TabParamList } from './types';
+import { HomeStack, SectionStack, SoccerStack } from '@/navigation/stacks';
+import type { TabParamList } from '@/navigation/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from './navigationRef';
 import { onNavStateChange } from './onNavStateChange';
-import { renderTestNavigator } from './TestNavigator';
+import { renderTestNavigator } from '@/testing/TestNavigator';
 
 const goTo = (name: 'BottomTabNavigator' | 'PostDetailScreen') =>
   act(() => {

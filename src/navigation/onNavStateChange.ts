@@ -1,4 +1,4 @@
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 /**
  * Calls `listener` on every change of the navigation state and returns its remover. Before the

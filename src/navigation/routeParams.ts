@@ -1,4 +1,4 @@
-import type { PostListType, PostScreenParams, SectionTabName } from './types';
+import type { PostListType, PostScreenParams, SectionTabName } from '@/navigation/types';
 
 /** "section" when the entry has a section id that is present, not null and not 0; else "subsection". */
 export function postListType(entry: Record<string, unknown> | undefined): PostListType {

@@ -13,7 +13,7 @@ import type {
   SectionStackParamList,
   SoccerStackParamList,
   TabParamList,
-} from './types';
+} from '@/navigation/types';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Soccer = createNativeStackNavigator<SoccerStackParamList>();

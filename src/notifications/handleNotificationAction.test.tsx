@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { renderTestNavigator } from '@/navigation/TestNavigator';
+import { renderTestNavigator } from '@/testing/TestNavigator';
 
 import { handleNotificationAction } from './handleNotificationAction';
 import type { NotificationAction } from './types';

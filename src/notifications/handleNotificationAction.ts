@@ -1,7 +1,7 @@
 import { navigationRef } from '@/navigation/navigationRef';
 
-import { openLink } from './openLink';
-import { ACTION_KEYS, type NotificationAction } from './types';
+import { openLink } from '@/notifications/openLink';
+import { ACTION_KEYS, type NotificationAction } from '@/notifications/types';
 
 const OPEN_URL_DELAY_MS = 200;
 

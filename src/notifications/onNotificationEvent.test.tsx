@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { registerPushHandlers } from '@/app/startup';
 import { navigationRef } from '@/navigation/navigationRef';
-import { renderTestNavigator } from '@/navigation/TestNavigator';
+import { renderTestNavigator } from '@/testing/TestNavigator';
 import { onForegroundEvent } from '@/services/notifications';
 
 import { onNotificationEvent } from './onNotificationEvent';

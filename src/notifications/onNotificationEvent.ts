@@ -1,6 +1,6 @@
 import type { NotificationEvent } from '@/services/notifications';
 
-import { handleNotificationAction } from './handleNotificationAction';
+import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

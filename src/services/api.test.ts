@@ -7,24 +7,56 @@ import { request } from './http';
 const MSG = 'fcm-token-1';
 const DEVICE = 'device-1';
 
-/** Each operation with arguments that the sample backend answers with a body. */
+/**
+ * Each operation with arguments that the sample backend answers with a body, and a check that the body
+ * is the record that endpoint serves (not just any JSON).
+ */
 const operations = [
-  ['getConfigs', 'GET /configs', () => api.getConfigs()],
-  ['getPosts', 'GET /posts', () => api.getPosts(1, 1, 'section')],
-  ['getPostDetail', 'GET /posts/:id', () => api.getPostDetail(1001)],
-  ['getHomeSlides', 'GET /posts/slides/home', () => api.getHomeSlides()],
-  ['getTopFive', 'GET /posts/top/five', () => api.getTopFive()],
+  [
+    'getConfigs',
+    'GET /configs',
+    () => api.getConfigs(),
+    (body: any) =>
+      expect(body.map((e: any) => e.keyName)).toEqual(['social-links', 'soccer-section', 'app-tabs']),
+  ],
+  [
+    'getPosts',
+    'GET /posts',
+    () => api.getPosts(1, 1, 'section'),
+    (body: any) => expect(body.data).toHaveLength(8),
+  ],
+  [
+    'getPostDetail',
+    'GET /posts/:id',
+    () => api.getPostDetail(1001),
+    (body: any) => expect(body).toMatchObject({ id: 1001, relatedPosts: expect.any(Array) }),
+  ],
+  [
+    'getHomeSlides',
+    'GET /posts/slides/home',
+    () => api.getHomeSlides(),
+    (body: any) =>
+      expect(body[0]).toMatchObject({ slideTitle: expect.any(String), order: expect.any(Number) }),
+  ],
+  ['getTopFive', 'GET /posts/top/five', () => api.getTopFive(), (body: any) => expect(body).toHaveLength(5)],
   [
     'getNotificationsCategory',
     'GET /notification-categories',
     () => api.getNotificationsCategory(MSG, DEVICE),
+    (body: any) => expect(body[0]).toMatchObject({ name: expect.any(String), categories: expect.any(Array) }),
   ],
   [
     'patchTopicSubscribe',
     'PATCH /notification-categories/subscribe/:categoryId',
     () => api.patchTopicSubscribe(MSG, DEVICE, 1),
+    (body: any) => expect(body).toEqual(expect.any(Object)),
   ],
-  ['getNotificationHistory', 'GET /notifications', () => api.getNotificationHistory(MSG, DEVICE)],
+  [
+    'getNotificationHistory',
+    'GET /notifications',
+    () => api.getNotificationHistory(MSG, DEVICE),
+    (body: any) => expect(body[0]).toMatchObject({ actionKey: expect.stringMatching(/^open-(post|url)$/) }),
+  ],
 ] as const;
 
 const lastRequest = async () => (await backend.requests()).at(-1);
@@ -36,10 +68,8 @@ beforeEach(async () => {
 });
 
 describe('api against the sample backend', () => {
-  it.each(operations)('%s yields the parsed body', async (_name, route, call) => {
-    const body = await call();
-    expect(body).not.toBeNull();
-    expect(typeof body).toBe('object');
+  it.each(operations)('%s yields the parsed body', async (_name, route, call, check) => {
+    check(await call());
     const sent = await lastRequest();
     expect(sent).toMatchObject({ route, status: 200 });
   });

@@ -6,9 +6,9 @@ import type {
   PostsPage,
   Slide,
   TopFiveItem,
-} from './records';
+} from '@/services/records';
 
-import { request, send } from './http';
+import { request, send } from '@/services/http';
 
 /** Which kind of backend id a posts list is filtered by. */
 export type PostsFilterType = 'section' | 'subsection';

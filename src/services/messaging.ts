@@ -3,11 +3,11 @@
  * so the web build reports the permission as denied, receives nothing, and keeps a stable per-browser
  * token so that the notification endpoints still identify this browser.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storedRandomId } from '@/services/browserId';
 
-import { AUTHORIZATION_STATUS, type AuthorizationStatus } from './messagingStatus';
+import { AUTHORIZATION_STATUS, type AuthorizationStatus } from '@/services/messagingStatus';
 
-export { AUTHORIZATION_STATUS, type AuthorizationStatus } from './messagingStatus';
+export { AUTHORIZATION_STATUS, type AuthorizationStatus } from '@/services/messagingStatus';
 
 /** A push message as the app reads it: only `data` matters; FCM delivers its values as text. */
 export interface PushMessage {
@@ -36,10 +36,4 @@ export const onMessage = ((_handler: PushHandler) => () => undefined) satisfies 
 export const setBackgroundMessageHandler = ((_handler: PushHandler) =>
   undefined) satisfies MessagingApi['setBackgroundMessageHandler'];
 
-export const getToken = (async () => {
-  const stored = await AsyncStorage.getItem(TOKEN_KEY);
-  if (stored) return stored;
-  const token = `web-${globalThis.crypto.randomUUID()}`;
-  await AsyncStorage.setItem(TOKEN_KEY, token);
-  return token;
-}) satisfies MessagingApi['getToken'];
+export const getToken = (() => storedRandomId(TOKEN_KEY, 'web-')) satisfies MessagingApi['getToken'];

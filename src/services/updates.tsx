@@ -6,7 +6,7 @@
  */
 import type { ComponentType } from 'react';
 
-export { createResumePolicy, type UpdaterSteps } from './updatePolicy';
+export { createResumePolicy, type UpdaterSteps } from '@/services/updatePolicy';
 
 export interface UpdatesApi {
   withOverTheAirUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P>;

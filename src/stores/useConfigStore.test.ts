@@ -1,6 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import { backend, signInForTest } from '@/testing/backend';
+
 import type * as ConfigStoreModule from './useConfigStore';
+import { findConfig, useConfigStore } from './useConfigStore';
 
 const KEY = 'configs-store';
 const VERSION_ERROR = "State loaded from storage couldn't be migrated since no migrate function was provided";
@@ -124,5 +128,58 @@ describe('useConfigStore on device storage', () => {
 
     const second = await startApp(text ?? undefined);
     expect(second.useConfigStore.getState().loadedAppFirstTime).toBe(true);
+  });
+});
+
+describe('fetchConfigs against the sample backend', () => {
+  const KEYS = ['social-links', 'soccer-section', 'app-tabs'];
+  const held = [{ keyName: 'app-tabs', value: [{ tab: 'cycling', sectionId: 4 }] }];
+
+  beforeAll(() => backend.useForApp());
+  beforeEach(async () => {
+    await backend.reset();
+    await signInForTest();
+    useConfigStore.setState({ configs: held });
+  });
+
+  const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+
+  it('replaces the configuration with the fetched list and stores it', async () => {
+    await useConfigStore.getState().fetchConfigs();
+    expect(useConfigStore.getState().configs.map((entry) => entry.keyName)).toEqual(KEYS);
+    expect((await stored()).state.configs.map((entry: { keyName: string }) => entry.keyName)).toEqual(KEYS);
+  });
+
+  it('empties the configuration on an empty list, and stores that', async () => {
+    await backend.fault({ route: 'GET /configs', kind: 'body', body: [] });
+    await useConfigStore.getState().fetchConfigs();
+    expect(useConfigStore.getState().configs).toEqual([]);
+    expect((await stored()).state.configs).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['an object where a list belongs', { kind: 'shape' }],
+    ['a body that is not JSON', { kind: 'garbage' }],
+  ] as const)('keeps what it held on %s', async (_label, fault) => {
+    await backend.fault({ route: 'GET /configs', ...fault });
+    await useConfigStore.getState().fetchConfigs();
+    expect(useConfigStore.getState().configs).toEqual(held);
+  });
+});
+
+describe('findConfig', () => {
+  it('takes the first entry of the key and steps over entries that are not objects', () => {
+    const first = { keyName: 'app-tabs', value: [1] };
+    const configs = [
+      null,
+      'app-tabs',
+      7,
+      { keyName: 'social-links', value: {} },
+      first,
+      { keyName: 'app-tabs', value: [2] },
+    ];
+    expect(findConfig(configs, 'app-tabs')).toBe(first);
+    expect(findConfig(configs, 'soccer-section')).toBeUndefined();
   });
 });

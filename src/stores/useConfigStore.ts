@@ -56,7 +56,13 @@ export const useConfigStore = create<ConfigState>()(
   ),
 );
 
-/** The value of the first configuration entry with that key, if any. */
-export function findConfig(configs: readonly ConfigEntry[], key: ConfigKey): unknown {
-  return configs.find((entry) => entry.keyName === key)?.value;
+/**
+ * The first configuration entry with that key, if any. Entries are kept as the backend sent them, so
+ * one that is not an object is skipped rather than read.
+ */
+export function findConfig(configs: readonly unknown[], key: ConfigKey): ConfigEntry | undefined {
+  return configs.find(
+    (entry): entry is ConfigEntry =>
+      typeof entry === 'object' && entry !== null && (entry as { keyName?: unknown }).keyName === key,
+  );
 }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { renderTestNavigator } from '@/navigation/TestNavigator';
+import { renderTestNavigator } from '@/testing/TestNavigator';
 
 import { MODAL_NAMES, useModalStore, type ModalName } from './useModalStore';
 

@@ -3,43 +3,43 @@
  * file or path data themselves. Vector icons take `width`, `height`, `fill`, `color` and any other
  * Svg attribute; raster entries are packaged pictures for an image view.
  */
-import backgroundLinearGradient from './background-linear-gradient.png';
-import background from './background.png';
-import check from './check.png';
-import homeShapeA from './home-shape-a.png';
-import homeShapeC from './home-shape-c.png';
-import iconApp from './icon-app.png';
-import { BellIcon } from './icons/BellIcon';
-import { BottomBarShapeA } from './icons/BottomBarShapeA';
-import { FacebookIcon } from './icons/FacebookIcon';
-import { HeaderShapeA } from './icons/HeaderShapeA';
-import { HeaderShapeB } from './icons/HeaderShapeB';
-import { HomeShapeB } from './icons/HomeShapeB';
-import { HomeShapeD } from './icons/HomeShapeD';
-import { InstagramIcon } from './icons/InstagramIcon';
-import { TwitterIcon } from './icons/TwitterIcon';
-import { YoutubeIcon } from './icons/YoutubeIcon';
-import loading from './loading.gif';
-import soccerBottomLeft from './soccer-bottom-left-shape.png';
-import soccerBottomRight from './soccer-bottom-right-shape.png';
-import soccerTopLeft from './soccer-top-left-shape.png';
-import soccerTopRight from './soccer-top-right-shape.png';
-import titleColombianSoccer from './title-colombian-soccer.png';
-import titleColombiansAbroad from './title-colombians-abroad.png';
-import titleInternationalSoccer from './title-international-soccer.png';
-import titleSoccerPlus from './title-soccer-plus.png';
+import backgroundLinearGradient from '@/assets/images/background-linear-gradient.png';
+import background from '@/assets/images/background.png';
+import check from '@/assets/images/check.png';
+import homeShapeA from '@/assets/images/home-shape-a.png';
+import homeShapeC from '@/assets/images/home-shape-c.png';
+import iconApp from '@/assets/images/icon-app.png';
+import { BellIcon } from '@/assets/images/icons/BellIcon';
+import { BottomBarShapeA } from '@/assets/images/icons/BottomBarShapeA';
+import { FacebookIcon } from '@/assets/images/icons/FacebookIcon';
+import { HeaderShapeA } from '@/assets/images/icons/HeaderShapeA';
+import { HeaderShapeB } from '@/assets/images/icons/HeaderShapeB';
+import { HomeShapeB } from '@/assets/images/icons/HomeShapeB';
+import { HomeShapeD } from '@/assets/images/icons/HomeShapeD';
+import { InstagramIcon } from '@/assets/images/icons/InstagramIcon';
+import { TwitterIcon } from '@/assets/images/icons/TwitterIcon';
+import { YoutubeIcon } from '@/assets/images/icons/YoutubeIcon';
+import loading from '@/assets/images/loading.gif';
+import soccerBottomLeft from '@/assets/images/soccer-bottom-left-shape.png';
+import soccerBottomRight from '@/assets/images/soccer-bottom-right-shape.png';
+import soccerTopLeft from '@/assets/images/soccer-top-left-shape.png';
+import soccerTopRight from '@/assets/images/soccer-top-right-shape.png';
+import titleColombianSoccer from '@/assets/images/title-colombian-soccer.png';
+import titleColombiansAbroad from '@/assets/images/title-colombians-abroad.png';
+import titleInternationalSoccer from '@/assets/images/title-international-soccer.png';
+import titleSoccerPlus from '@/assets/images/title-soccer-plus.png';
 
-export type { IconProps } from './icons/IconSvg';
-export { ConfigIcon } from './icons/ConfigIcon';
-export { CyclingIcon } from './icons/CyclingIcon';
-export { ExtraSportsIcon } from './icons/ExtraSportsIcon';
-export { HomeIcon } from './icons/HomeIcon';
-export { LogoA } from './icons/LogoA';
-export { PoliticsIcon } from './icons/PoliticsIcon';
-export { SelectIcon } from './icons/SelectIcon';
-export { ShareIcon } from './icons/ShareIcon';
-export { SoccerIcon } from './icons/SoccerIcon';
-export { StarIcon } from './icons/StarIcon';
+export type { IconProps } from '@/assets/images/icons/IconSvg';
+export { ConfigIcon } from '@/assets/images/icons/ConfigIcon';
+export { CyclingIcon } from '@/assets/images/icons/CyclingIcon';
+export { ExtraSportsIcon } from '@/assets/images/icons/ExtraSportsIcon';
+export { HomeIcon } from '@/assets/images/icons/HomeIcon';
+export { LogoA } from '@/assets/images/icons/LogoA';
+export { PoliticsIcon } from '@/assets/images/icons/PoliticsIcon';
+export { SelectIcon } from '@/assets/images/icons/SelectIcon';
+export { ShareIcon } from '@/assets/images/icons/ShareIcon';
+export { SoccerIcon } from '@/assets/images/icons/SoccerIcon';
+export { StarIcon } from '@/assets/images/icons/StarIcon';
 
 /** Keyed in this order: facebook, twitter, youtube, instagram. */
 export const SocialsIcons = {

@@ -6,7 +6,7 @@ import { useTheme } from '@/app/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
 import { sectionTabParams } from '@/navigation/routeParams';
 import type { TabName } from '@/navigation/types';
-import { CONFIG_KEYS, useConfigStore } from '@/stores/useConfigStore';
+import { CONFIG_KEYS, findConfig, useConfigStore } from '@/stores/useConfigStore';
 
 export const TAB_ICONS = {
   Home: HomeIcon,
@@ -29,7 +29,7 @@ const TAB_LABELS: Record<TabName, string> = {
 export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const appTabs = useConfigStore((s) => s.configs.find((entry) => entry.keyName === CONFIG_KEYS.APP_TABS));
+  const appTabs = useConfigStore((s) => findConfig(s.configs, CONFIG_KEYS.APP_TABS));
 
   return (
     <View

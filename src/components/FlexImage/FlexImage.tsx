@@ -26,7 +26,8 @@ const DEFAULT_TOP_BOX_HEIGHT = 200;
 const CONTENT_FIT: Record<FlexResizeMode, ImageProps['contentFit']> = {
   cover: 'cover',
   contain: 'contain',
-  center: 'none',
+  // Centred, and scaled down (never up) when larger than its box.
+  center: 'scale-down',
 };
 
 /** A picture with a waiting spinner over it until it has loaded (or failed to). */

@@ -28,12 +28,21 @@ export function Container({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The window-sized box of the backdrop, just short of opaque. */
+export function GradientContainer({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.gradientContainer} testID="gradient-backdrop" pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
 /** The picture laid behind an open modal; it starts at the frame's top, below the header bar. */
 export function GradientBackdrop() {
   return (
-    <View style={styles.gradientContainer} testID="gradient-backdrop" pointerEvents="none">
+    <GradientContainer>
       <FlexImage disablePushToTop hideActivityIndicator source={LinearGradientImg} />
-    </View>
+    </GradientContainer>
   );
 }
 

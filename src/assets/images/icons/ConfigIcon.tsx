@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { type IconProps, IconSvg } from './IconSvg';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 /** A gear wheel. */
 export function ConfigIcon(props: IconProps) {

@@ -1,6 +1,6 @@
 import { Ellipse, Path } from 'react-native-svg';
 
-import { type IconProps, IconSvg } from './IconSvg';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 /** Sports equipment around a plus sign on a disc. */
 export function ExtraSportsIcon(props: IconProps) {

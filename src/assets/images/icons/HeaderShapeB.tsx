@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { type IconProps, IconSvg } from './IconSvg';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 /** A rounded leaf shape. */
 export function HeaderShapeB(props: IconProps) {

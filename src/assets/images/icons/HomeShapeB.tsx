@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { type IconProps, IconSvg } from './IconSvg';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 /** The top-five banner, reading TOP 5. */
 export function HomeShapeB(props: IconProps) {

@@ -1,7 +1,7 @@
 import { Image } from 'react-native-svg';
 
-import { LOGO_A_PNG_BASE64 } from '../logoA.base64';
-import { type IconProps, IconSvg } from './IconSvg';
+import { LOGO_A_PNG_BASE64 } from '@/assets/images/logoA.base64';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 const LOGO_A_URI = `data:image/png;base64,${LOGO_A_PNG_BASE64}`;
 

@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { type IconProps, IconSvg } from './IconSvg';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 /** Two stacked chevrons pointing up. */
 export function SelectIcon(props: IconProps) {

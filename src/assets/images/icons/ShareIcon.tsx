@@ -1,6 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { type IconProps, IconSvg } from './IconSvg';
+import { type IconProps, IconSvg } from '@/assets/images/icons/IconSvg';
 
 /** The share symbol: three dots joined by two lines. */
 export function ShareIcon(props: IconProps) {
