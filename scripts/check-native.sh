@@ -18,4 +18,7 @@ npx expo prebuild --no-install --clean --template "$work/$template" >"$work/preb
   { cat "$work/prebuild.log"; exit 1; }
 grep -q 'getMainComponentName(): String = "tarsoloApp"' android/app/src/main/java/com/eltarsolo/app/MainActivity.kt
 grep -q 'withModuleName: "tarsoloApp"' ios/*/AppDelegate.swift
+for density in mdpi hdpi xhdpi xxhdpi xxxhdpi; do
+  test -s "android/app/src/main/res/drawable-$density/notify_icon.png"
+done
 echo "native bundles and prebuild: ok"
