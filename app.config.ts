@@ -26,8 +26,10 @@ const withMainComponentName: ConfigPlugin = (config) => {
 };
 const BUNDLE_ID = 'com.eltarsolo.app';
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withMainComponentName({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A build with a bad setting fails here at once; the app reads the settings in src/app/settings.ts.
+  readSettings(process.env);
+  return withMainComponentName({
     ...config,
     name: APP_NAME,
     slug: 'tarsolo-app',
@@ -69,6 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     runtimeVersion: { policy: 'appVersion' },
     extra: {
       displayName: APP_DISPLAY_NAME,
-      settings: readSettings(process.env),
     },
   });
+};
