@@ -4,8 +4,8 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
-import { APP_DISPLAY_NAME, APP_NAME } from './src/app/identity';
-import { readSettings } from './src/app/settings-source';
+import { APP_DISPLAY_NAME, APP_NAME } from './src/config/identity';
+import { readSettings } from './src/config/settings-source';
 
 /** The native projects launch the component registered under the app's name, not Expo's "main". */
 const withMainComponentName: ConfigPlugin = (config) => {
@@ -27,7 +27,7 @@ const withMainComponentName: ConfigPlugin = (config) => {
 const BUNDLE_ID = 'com.eltarsolo.app';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // A build with a bad setting fails here at once; the app reads the settings in src/app/settings.ts.
+  // A build with a bad setting fails here at once; the app reads the settings in src/config/settings.ts.
   readSettings(process.env);
   return withMainComponentName({
     ...config,

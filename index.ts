@@ -3,12 +3,13 @@ import 'expo';
 
 import { AppRoot } from '@/app/AppRoot';
 import { registerRoot } from '@/app/registerRoot';
-import { registerAuthListener, registerPushHandlers } from '@/app/startup';
+import { registerAuthListener, registerPushHandlers, registerTokenSource } from '@/app/startup';
 import { keepVisible } from '@/services/splash';
 import { withOverTheAirUpdates } from '@/services/updates';
 
 // Importing AppRoot above created every store; the configuration store is already reading its record.
 keepVisible();
+registerTokenSource();
 registerAuthListener();
 registerPushHandlers();
 registerRoot(withOverTheAirUpdates(AppRoot));

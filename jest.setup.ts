@@ -46,3 +46,10 @@ jest.mock('expo-web-browser', () => ({
   })),
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// As start-up does on a device: requests take the token of the user in useUserStore.
+{
+  const { setIdTokenSource } = require('@/services/http') as typeof import('@/services/http');
+  const { currentIdToken } = require('@/stores/useUserStore') as typeof import('@/stores/useUserStore');
+  setIdTokenSource(currentIdToken);
+}

@@ -1,9 +1,11 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FONTS } from '@/app/fonts';
-import { theme, ThemeProvider } from '@/app/theme';
+import { FONTS } from '@/config/fonts';
+import { theme, ThemeProvider } from '@/config/theme';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { onNotificationEvent } from '@/notifications/onNotificationEvent';
 import { AUTHORIZATION_STATUS, requestPermission } from '@/services/messaging';
@@ -40,11 +42,16 @@ export function AppRoot() {
 
   if (!isLogged || (!fontsLoaded && !fontError)) return null;
 
+  // The carousel and the image viewer's swipe need the gesture handler's root view.
   return (
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <AppNavigator />
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeProvider value={theme}>
+          <AppNavigator />
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

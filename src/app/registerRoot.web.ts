@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { ArtworkGallery } from '@/components/ArtworkGallery/ArtworkGallery';
 import { hideWithFade } from '@/services/splash';
 
-import { APP_NAME } from '@/app/identity';
+import { APP_NAME } from '@/config/identity';
 
 const galleryEnabled = process.env.EXPO_PUBLIC_ARTWORK_GALLERY === '1';
 

@@ -3,7 +3,13 @@ import { onMessageReceived } from '@/notifications/onMessageReceived';
 import { onAuthStateChanged, signInAnonymously } from '@/services/auth';
 import { onMessage, setBackgroundMessageHandler } from '@/services/messaging';
 import { onBackgroundEvent } from '@/services/notifications';
-import { useUserStore } from '@/stores/useUserStore';
+import { setIdTokenSource } from '@/services/http';
+import { currentIdToken, useUserStore } from '@/stores/useUserStore';
+
+/** Every request takes the ID token of the user that the sign-in below put in the store. */
+export function registerTokenSource(): void {
+  setIdTokenSource(currentIdToken);
+}
 
 /** Keeps the signed-in user in the store and asks for an anonymous user when there is none. */
 export function registerAuthListener(): () => void {

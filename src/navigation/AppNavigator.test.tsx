@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme, ThemeProvider } from '@/app/theme';
+import { theme, ThemeProvider } from '@/config/theme';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useLoadingStore } from '@/stores/useLoadingStore';

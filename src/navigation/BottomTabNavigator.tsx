@@ -1,22 +1,26 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
 import { HeaderBar } from '@/components/HeaderBar/HeaderBar';
 
 import { HomeStack, SectionStack, SoccerStack } from '@/navigation/stacks';
+import { useTabPress } from '@/navigation/tabPress';
 import type { TabParamList } from '@/navigation/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 const renderHeader = () => <HeaderBar />;
 
+function TabBar({ state, navigation }: BottomTabBarProps) {
+  const onTabPress = useTabPress({ state, navigation });
+  return <BottomTabBar routes={state.routes} focusedIndex={state.index} onTabPress={onTabPress} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function BottomTabNavigator() {
   return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      tabBar={(props) => <BottomTabBar {...props} />}
-      screenOptions={{ header: renderHeader }}
-    >
+    <Tabs.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ header: renderHeader }}>
       <Tabs.Screen name="Home" component={HomeStack} />
       <Tabs.Screen name="Soccer" component={SoccerStack} />
       <Tabs.Screen name="cycling" component={SectionStack} />

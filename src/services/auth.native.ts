@@ -5,7 +5,7 @@ import {
   signInAnonymously as signIn,
 } from '@react-native-firebase/auth';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 import type { AuthApi, AuthUser } from './auth';
 
@@ -28,3 +28,11 @@ export const onAuthStateChanged = ((listener: (user: AuthUser | null) => void) =
 export const signInAnonymously = (async () => {
   await signIn(instance());
 }) satisfies AuthApi['signInAnonymously'];
+
+export const getIdToken = (async () => {
+  try {
+    return (await instance().currentUser?.getIdToken()) ?? null;
+  } catch {
+    return null;
+  }
+}) satisfies AuthApi['getIdToken'];

@@ -11,7 +11,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 /** The part of a Firebase user that the app relies on. */
 export interface AuthUser {
@@ -23,6 +23,8 @@ export interface AuthApi {
   /** Calls the listener with the current user (or null) now and on every change; returns the remover. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signInAnonymously(): Promise<void>;
+  /** The current user's ID token, or null when nobody is signed in or the token cannot be had. */
+  getIdToken(): Promise<string | null>;
 }
 
 let auth: Auth | undefined;
@@ -43,3 +45,11 @@ export const onAuthStateChanged = ((listener: (user: AuthUser | null) => void) =
 export const signInAnonymously = (async () => {
   await signIn(instance());
 }) satisfies AuthApi['signInAnonymously'];
+
+export const getIdToken = (async () => {
+  try {
+    return (await instance().currentUser?.getIdToken()) ?? null;
+  } catch {
+    return null;
+  }
+}) satisfies AuthApi['getIdToken'];

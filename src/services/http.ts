@@ -1,9 +1,19 @@
 import { create, type ApiResponse } from 'apisauce';
 
-import { apiUrl } from '@/app/settings';
-import { useUserStore } from '@/stores/useUserStore';
+import { apiUrl } from '@/config/settings';
 
 export const REQUEST_TIMEOUT_MS = 10000;
+
+/** Gives the signed-in user's current ID token, or null when there is no user yet. */
+export type IdTokenSource = () => Promise<string | null | undefined>;
+
+// Until start-up hands one over there is no user, so no request may leave.
+let idTokenSource: IdTokenSource = async () => null;
+
+/** Start-up (and the test set-up) tell the client where tokens come from; the client knows no store. */
+export function setIdTokenSource(source: IdTokenSource): void {
+  idTokenSource = source;
+}
 
 function parseJsonBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -33,8 +43,7 @@ request.axiosInstance.interceptors.request.use((config) => {
 });
 
 request.addAsyncRequestTransform(async (config) => {
-  const { user } = useUserStore.getState();
-  const token = user ? await user.getIdToken() : null;
+  const token = await idTokenSource();
   if (!token) throw new Error('no auth token');
   config.headers = { ...config.headers, Authorization: `Bearer ${token}` };
 });

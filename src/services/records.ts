@@ -13,6 +13,45 @@ export interface ConfigEntry extends CarriesUnknownMembers {
   value: unknown;
 }
 
+/** "social-links": the header's four networks and the live switch of the home carousel. */
+export interface SocialLinks extends CarriesUnknownMembers {
+  /** Facebook page identifier; the header builds the page's addresses from it. */
+  facebook?: string;
+  twitter?: string;
+  instagram?: string;
+  youtube?: string;
+  /** A missing `live` counts as not on air. */
+  live?: { online?: boolean; renderUrl?: string; [member: string]: unknown };
+}
+
+/** A button or tab entry names the section or the subsection whose posts it opens. */
+export interface SectionTarget extends CarriesUnknownMembers {
+  sectionId?: number | string | null;
+  subsectionId?: number | string | null;
+  tableUrl?: string;
+}
+
+export interface SoccerSubcategoryButton extends SectionTarget {
+  image?: string;
+}
+
+export interface SoccerButton extends SectionTarget {
+  keyName?: string;
+  image?: string;
+  subsections?: { buttons?: SoccerSubcategoryButton[]; [member: string]: unknown };
+}
+
+/** "soccer-section": the soccer screen's buttons and the subcategory screen's featured post. */
+export interface SoccerSection extends CarriesUnknownMembers {
+  buttons?: SoccerButton[];
+  featuredPost?: PostSummary;
+}
+
+/** One element of "app-tabs": the list parameters of the `cycling` or `another-sports` tab. */
+export interface AppTabEntry extends SectionTarget {
+  tab?: string;
+}
+
 /** A post wherever posts are listed. */
 export interface PostSummary extends CarriesUnknownMembers {
   id: number;

@@ -16,3 +16,12 @@ export const useUserStore = create<UserState>()((set) => ({
     if (user) set({ user, isLogged: true });
   },
 }));
+
+/**
+ * The ID token of the user in the store at this moment, or null without one: the token source that
+ * start-up hands the HTTP client.
+ */
+export async function currentIdToken(): Promise<string | null> {
+  const { user } = useUserStore.getState();
+  return user ? user.getIdToken() : null;
+}

@@ -38,7 +38,11 @@ export const authControl = {
   },
 };
 
-export const getAuth = jest.fn(() => ({}));
+export const getAuth = jest.fn(() => ({
+  get currentUser() {
+    return currentUser;
+  },
+}));
 export const connectAuthEmulator = jest.fn();
 
 export const onAuthStateChanged = jest.fn((_auth: unknown, listener: Listener) => {

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/app/theme';
+import { FONT_ROLES, theme } from '@/config/theme';
 import * as registry from '@/assets/images';
 import type { IconProps } from '@/assets/images';
 
@@ -90,7 +90,7 @@ export function ArtworkGallery() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.darkRed },
   content: { padding: 12 },
-  heading: { color: theme.colors.white, fontFamily: 'Oswald-Bold', fontSize: 22, marginVertical: 8 },
+  heading: { color: theme.colors.white, fontFamily: FONT_ROLES.display, fontSize: 22, marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 230, margin: 4, padding: 6, backgroundColor: theme.colors.gray, alignItems: 'center' },
   samples: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 80 },

@@ -1,12 +1,9 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
-import { sectionTabParams } from '@/navigation/routeParams';
 import type { TabName } from '@/navigation/types';
-import { CONFIG_KEYS, findConfig, useConfigStore } from '@/stores/useConfigStore';
 
 export const TAB_ICONS = {
   Home: HomeIcon,
@@ -15,47 +12,41 @@ export const TAB_ICONS = {
   'another-sports': ExtraSportsIcon,
 } as const;
 
-const TAB_LABELS: Record<TabName, string> = {
+export const TAB_LABELS: Record<TabName, string> = {
   Home: 'Inicio',
   Soccer: 'Fútbol',
   cycling: 'Ciclismo',
   'another-sports': 'Otros deportes',
 };
 
-/**
- * The tab bar: one button per tab route. Presses wait for the "app-tabs" configuration, which two of
- * the tabs need for their parameters.
- */
-export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
+export interface BottomTabBarViewProps {
+  /** The tab routes in order, by name and key. */
+  routes: readonly { key: string; name: string }[];
+  focusedIndex: number;
+  onTabPress(index: number): void;
+}
+
+/** The tab bar: one button per tab route; what a press does is the navigator's. */
+export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarViewProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const appTabs = useConfigStore((s) => findConfig(s.configs, CONFIG_KEYS.APP_TABS));
 
   return (
     <View
       accessibilityRole="tablist"
       style={[styles.bar, { backgroundColor: colors.gray, paddingBottom: insets.bottom }]}
     >
-      {state.routes.map((route, index) => {
+      {routes.map((route, index) => {
         const name = route.name as TabName;
-        const focused = state.index === index;
+        const focused = focusedIndex === index;
         const Icon = TAB_ICONS[name];
-        const onPress = () => {
-          if (!appTabs) return;
-          navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (name === 'cycling' || name === 'another-sports') {
-            navigation.navigate(name, sectionTabParams(appTabs.value, name));
-          } else {
-            navigation.navigate(name);
-          }
-        };
         return (
           <Pressable
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={TAB_LABELS[name]}
             aria-selected={focused}
-            onPress={onPress}
+            onPress={() => onTabPress(index)}
             style={[styles.item, { backgroundColor: focused ? colors.red : colors.gray }]}
           >
             <Icon width="45%" height={36} fill={colors.white} color={focused ? colors.red : colors.gray} />

@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/config/theme';
 
 /** A packaged picture (the number a require() gives), a remote address, or 0 for no picture. */
 export type FlexImageSource = number | string;

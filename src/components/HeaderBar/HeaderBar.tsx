@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/config/theme';
 import { LogoA } from '@/assets/images';
 
 /** The header above every tab screen; the social buttons and the bell come with their own work. */

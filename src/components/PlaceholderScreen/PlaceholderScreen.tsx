@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/config/theme';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import { Text } from '@/components/Text/Text';
 
 interface PlaceholderScreenProps {
   title: string;
@@ -15,7 +16,7 @@ export function PlaceholderScreen({ title, detail, color }: PlaceholderScreenPro
   return (
     <ScreenFrame showBackgroundDesign color={color}>
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.white }]}>
+        <Text face="display" accessibilityRole="header" style={[styles.title, { color: colors.white }]}>
           {title}
         </Text>
         {detail ? <Text style={[styles.detail, { color: colors.yellow }]}>{detail}</Text> : null}
@@ -26,6 +27,6 @@ export function PlaceholderScreen({ title, detail, color }: PlaceholderScreenPro
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'Oswald-Bold', fontSize: 30, textAlign: 'center' },
-  detail: { fontFamily: 'OpenSans-Regular', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 30, textAlign: 'center' },
+  detail: { fontSize: 14, marginTop: 8, textAlign: 'center' },
 });

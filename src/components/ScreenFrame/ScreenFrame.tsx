@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/config/theme';
 import { backgroundIMG, LinearGradientImg } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';

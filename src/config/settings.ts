@@ -1,4 +1,4 @@
-import { readSettings, type AppSettings } from '@/app/settings-source';
+import { readSettings, type AppSettings } from '@/config/settings-source';
 
 /**
  * The one place the app reads its settings from. Each variable is named in full so that the bundler
