@@ -16,13 +16,12 @@ import {
   type RouteKey,
 } from './control';
 import { Devices } from './devices';
-import { configEntries, summaryOf } from './fixtures/configs';
-import { SLIDES, TOP_FIVE_IDS } from './fixtures/home';
 import { linksFor, type Links } from './fixtures/links';
-import { PAGE_SIZE, POSTS_BY_ID, postsOf } from './fixtures/posts';
-import type { ListKind, PostDetail, PostFixture, PostsPage, Slide, TopFiveItem } from './fixtures/types';
-import { picturePng } from './media';
-import { errorPage, livePage, postPage } from './pages';
+import { registerConfigRoutes } from './routes/configs';
+import { isRecord, type RouteContext } from './routes/context';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerPageRoutes } from './routes/pages';
+import { registerPostRoutes } from './routes/posts';
 import { sendWebFile, webFile } from './web';
 
 declare module 'fastify' {
@@ -54,10 +53,6 @@ export interface SampleBackend {
 
 export const API_PREFIX = '/v1/mobile';
 
-const FILTER = /^(section|subsection)Id\|\|\$eq\|\|(\d+)$/;
-const DIGITS = /^\d+$/;
-const MEDIA_FILE = /^([a-z0-9-]+)\.png$/;
-
 type Expected = 'list' | 'object' | 'html';
 
 const EXPECTS: Record<RouteKey, Expected> = {
@@ -81,9 +76,6 @@ const isTracked = (p: string): boolean =>
 
 const isBackendPath = (p: string): boolean =>
   isTracked(p) || p.startsWith('/media/') || p === '/__control' || p.startsWith('/__control/');
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function problem(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
   const error = { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found' }[statusCode] ?? 'Error';
@@ -234,132 +226,12 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
     });
   };
 
-  const deviceOf = (request: FastifyRequest): string | null => {
-    const token = request.headers['msg-token'];
-    const device = request.headers['device-id'];
-    if (typeof token !== 'string' || token.trim() === '') return null;
-    if (typeof device !== 'string' || device.trim() === '') return null;
-    return device;
-  };
-
-  const detailOf = (post: PostFixture, l: Links): PostDetail => ({
-    ...summaryOf(post, l),
-    content: l.page(`/pages/posts/${post.id}`),
-    author: post.author,
-    sectionName: post.listName,
-    relatedPosts: post.relatedIds
-      .map((id) => POSTS_BY_ID.get(id))
-      .filter((p): p is PostFixture => p !== undefined)
-      .map((p) => summaryOf(p, l)),
-  });
-
-  const postParam = (request: FastifyRequest): { id: number } | { error: 400 | 404 } => {
-    const { id } = request.params as { id: string };
-    if (!DIGITS.test(id)) return { error: 400 };
-    const post = POSTS_BY_ID.get(Number(id));
-    return post ? { id: post.id } : { error: 404 };
-  };
-
-  route('GET /configs', async (request) => configEntries(links(request), live));
-
-  route('GET /posts', async (request, reply) => {
-    const { filter, page } = request.query as Record<string, unknown>;
-    const match = typeof filter === 'string' ? FILTER.exec(filter) : null;
-    if (!match)
-      return problem(reply, 400, 'filter must read sectionId||$eq||<id> or subsectionId||$eq||<id>');
-    if (typeof page !== 'string' || !DIGITS.test(page) || Number(page) < 1 || page.length > 6) {
-      return problem(reply, 400, 'page must be a whole number from 1');
-    }
-    const kind = match[1] as ListKind;
-    const all = postsOf(kind, Number(match[2]));
-    const pageNumber = Number(page);
-    const data = all
-      .slice((pageNumber - 1) * PAGE_SIZE, pageNumber * PAGE_SIZE)
-      .map((p) => summaryOf(p, links(request)));
-    const body: PostsPage = {
-      data,
-      count: data.length,
-      total: all.length,
-      page: pageNumber,
-      pageCount: Math.ceil(all.length / PAGE_SIZE),
-    };
-    return body;
-  });
-
-  route('GET /posts/slides/home', async (request) => {
-    const l = links(request);
-    return SLIDES.flatMap((slide): Slide[] => {
-      const post = POSTS_BY_ID.get(slide.postId);
-      if (!post) return [];
-      const { id, image, title, subtitle } = summaryOf(post, l);
-      return [{ id, image, title, subtitle, slideTitle: slide.slideTitle, order: slide.order }];
-    });
-  });
-
-  route('GET /posts/top/five', async (request) => {
-    const l = links(request);
-    return TOP_FIVE_IDS.flatMap((postId): TopFiveItem[] => {
-      const post = POSTS_BY_ID.get(postId);
-      return post ? [{ id: post.id, image: l.media(post.picture), title: post.title }] : [];
-    });
-  });
-
-  route('GET /posts/:id', async (request, reply) => {
-    const found = postParam(request);
-    if ('error' in found)
-      return problem(
-        reply,
-        found.error,
-        found.error === 400 ? 'post id must be a whole number' : 'no such post',
-      );
-    const post = POSTS_BY_ID.get(found.id);
-    return post ? detailOf(post, links(request)) : problem(reply, 404, 'no such post');
-  });
-
-  route('GET /notification-categories', async (request, reply) => {
-    const device = deviceOf(request);
-    if (!device) return problem(reply, 400, 'Msg-Token and Device-Id headers are required');
-    return devices.groups(device, links(request));
-  });
-
-  route('PATCH /notification-categories/subscribe/:categoryId', async (request, reply) => {
-    const device = deviceOf(request);
-    if (!device) return problem(reply, 400, 'Msg-Token and Device-Id headers are required');
-    if (!isRecord(request.body)) return problem(reply, 400, 'body must be a JSON object');
-    const { categoryId } = request.params as { categoryId: string };
-    if (!DIGITS.test(categoryId)) return problem(reply, 400, 'category id must be a whole number');
-    const category = devices.toggle(device, Number(categoryId), links(request));
-    return category ?? problem(reply, 404, 'no such notification category');
-  });
-
-  route('GET /notifications', async (request, reply) => {
-    const device = deviceOf(request);
-    if (!device) return problem(reply, 400, 'Msg-Token and Device-Id headers are required');
-    return devices.history(device, links(request));
-  });
-
-  const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
-    reply.code(status).type('text/html; charset=utf-8').send(body);
-
-  route('GET /pages/posts/:id', async (request, reply) => {
-    const found = postParam(request);
-    if ('error' in found) return html(reply, found.error, errorPage(found.error, 'La nota no existe.'));
-    const post = POSTS_BY_ID.get(found.id);
-    return post
-      ? html(reply, 200, postPage(post, links(request)))
-      : html(reply, 404, errorPage(404, 'La nota no existe.'));
-  });
-
-  route('GET /pages/live', async (request, reply) => html(reply, 200, livePage(links(request))));
-
-  // Pictures are public, like a CDN: image views load them without the bearer header.
-  app.get('/media/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
-    const name = MEDIA_FILE.exec(file)?.[1];
-    const png = name ? picturePng(name) : null;
-    if (!png) return problem(reply, 404, 'no such picture');
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
-  });
+  const context: RouteContext = { app, control, devices, live, route, links, problem };
+  // One module per resource.
+  registerConfigRoutes(context);
+  registerPostRoutes(context);
+  registerNotificationRoutes(context);
+  registerPageRoutes(context);
 
   if (opts.control) registerControlRoutes(app, control, devices);
 

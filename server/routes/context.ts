@@ -1,0 +1,24 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Control, RouteKey } from '../control';
+import type { Devices } from '../devices';
+import type { Links } from '../fixtures/links';
+
+/** What every resource module gets from `createServer`. */
+export interface RouteContext {
+  app: FastifyInstance;
+  control: Control;
+  devices: Devices;
+  /** Whether the outlet is on air at start ("social-links" then announces the live page). */
+  live: boolean;
+  /** Declares a tracked route: logged, counted, token-checked and faultable under `key`. */
+  route(key: RouteKey, handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>): void;
+  /** Absolute addresses (pictures, pages) on the origin the request came to. */
+  links(request: FastifyRequest): Links;
+  problem(reply: FastifyReply, statusCode: number, message: string): FastifyReply;
+}
+
+export const DIGITS = /^\d+$/;
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);

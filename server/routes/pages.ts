@@ -1,0 +1,36 @@
+import type { FastifyReply } from 'fastify';
+
+import { POSTS_BY_ID } from '../fixtures/posts';
+import { picturePng } from '../media';
+import { errorPage, livePage, postPage } from '../pages';
+
+import type { RouteContext } from './context';
+import { postParam } from './posts';
+
+const MEDIA_FILE = /^([a-z0-9-]+)\.png$/;
+
+const html = (reply: FastifyReply, status: number, body: string): FastifyReply =>
+  reply.code(status).type('text/html; charset=utf-8').send(body);
+
+/** The post body pages and the live page (token-checked like the API), and the public pictures. */
+export function registerPageRoutes({ app, route, links, problem }: RouteContext): void {
+  route('GET /pages/posts/:id', async (request, reply) => {
+    const found = postParam(request);
+    if ('error' in found) return html(reply, found.error, errorPage(found.error, 'La nota no existe.'));
+    const post = POSTS_BY_ID.get(found.id);
+    return post
+      ? html(reply, 200, postPage(post, links(request)))
+      : html(reply, 404, errorPage(404, 'La nota no existe.'));
+  });
+
+  route('GET /pages/live', async (request, reply) => html(reply, 200, livePage(links(request))));
+
+  // Pictures are public, like a CDN: image views load them without the bearer header.
+  app.get('/media/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const name = MEDIA_FILE.exec(file)?.[1];
+    const png = name ? picturePng(name) : null;
+    if (!png) return problem(reply, 404, 'no such picture');
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+}
