@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { useUserStore } from '@/stores/useUserStore';
 import {
   startAnswerServer,
-  useOriginForApp,
+  pointAppClientAt,
   utf8,
   type Answer,
   type AnswerServer,
@@ -165,7 +165,7 @@ let logs: LogWatch;
 
 beforeAll(async () => {
   server = await startAnswerServer();
-  useOriginForApp(server.origin);
+  pointAppClientAt(server.origin);
 });
 afterAll(() => server.close());
 

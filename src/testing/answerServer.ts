@@ -158,7 +158,7 @@ export async function startAnswerServer(): Promise<AnswerServer> {
  * Points the app's HTTP client at an origin over Node's fetch, as backend.useForApp() does for the
  * sample backend: the client's own settings, headers and request step stay as they are.
  */
-export function useOriginForApp(origin: string): void {
+export function pointAppClientAt(origin: string): void {
   const node = (globalThis as { __NODE_FETCH__?: Record<string, unknown> }).__NODE_FETCH__;
   if (!node) throw new Error('run under jest.environment.js');
   request.axiosInstance.defaults.adapter = 'fetch';

@@ -1,0 +1,19 @@
+import {
+  ANSWERS_PER_OPERATION,
+  OPERATIONS,
+  expectEveryAnswerHandled,
+  serveAnswersToApi,
+} from '@/testing/apiAnswers';
+
+// 1,000 generated answers for each of the five reads.
+serveAnswersToApi();
+
+const NAMES = ['getConfigs', 'getPosts', 'getPostDetail', 'getHomeSlides', 'getTopFive'];
+
+describe('api under generated answers', () => {
+  it.each(OPERATIONS.filter(([name]) => NAMES.includes(name)))(
+    `%s: ${ANSWERS_PER_OPERATION} answers, never raises, yields null or exactly the body that was sent`,
+    (name, calls) => expectEveryAnswerHandled(name, calls),
+    60_000,
+  );
+});
