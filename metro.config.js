@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /**
@@ -22,5 +23,20 @@ const config = getDefaultConfig(__dirname);
 // Builds with the same settings share cache entries; switching back to earlier settings finds its
 // entries again, since the store keeps them side by side.
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvFingerprint(process.env)}`;
+
+// The size benchmark (scripts/bench-size.ts) builds a "floor" from the same checkout: the packages the
+// app imports and none of its code. BENCH_FLOOR_DIR names a folder of generated entries, one per
+// platform, that stand in for the app's entry; without it nothing changes.
+const floorDir = process.env.BENCH_FLOOR_DIR;
+if (floorDir) {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: path.join(floorDir, `${platform}.js`) }
+      : resolved;
+  };
+}
 
 module.exports = config;
