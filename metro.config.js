@@ -1,7 +1,10 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { BARREL } = require('./babel/registryImports');
 
 /**
  * A fingerprint of every EXPO_PUBLIC_* variable of this build. Release builds inline these values
@@ -23,6 +26,11 @@ const config = getDefaultConfig(__dirname);
 // Builds with the same settings share cache entries; switching back to earlier settings finds its
 // entries again, since the store keeps them side by side.
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvFingerprint(process.env)}`;
+
+// The registry plugin (babel.config.js) rewrites imports of the picture registry from its barrel's
+// contents, which Metro does not know the transformed files depend on.
+const registryFingerprint = createHash('sha256').update(readFileSync(BARREL)).digest('hex').slice(0, 16);
+config.cacheVersion += `+registry-${registryFingerprint}`;
 
 // The size benchmark (scripts/bench-size.ts) builds a "floor" from the same checkout: the packages the
 // app imports and none of its code. BENCH_FLOOR_DIR names a folder of generated entries, one per
