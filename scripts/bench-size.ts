@@ -7,7 +7,7 @@
  * code. Also prints the app's own packaged pictures: the assets of the export that the floor does not
  * have, and the picture files of src/assets/images. `--keep` leaves the exports in the temp folder.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -36,25 +36,32 @@ function cleanUp(): void {
 process.on('exit', cleanUp);
 process.on('SIGINT', () => process.exit(130));
 
-function exportBuild(name: string, extraEnv: Record<string, string>): string {
-  const outDir = path.join(work, name);
+/**
+ * One platform per export, as a release build makes it: an export of several platforms numbers the
+ * modules of all of them in one sequence, so each bundle's size would depend on which one went first.
+ */
+function exportBuild(name: string, platform: Platform, extraEnv: Record<string, string>): Promise<string> {
+  const outDir = path.join(work, `${name}-${platform}`);
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv };
   // Production as a reader gets it: no artwork page.
   delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
   if (!extraEnv.BENCH_FLOOR_DIR) delete env.BENCH_FLOOR_DIR;
-  const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', ...PLATFORMS.flatMap((p) => ['--platform', p]), '--output-dir', outDir],
-    { cwd: ROOT, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  writeFileSync(path.join(work, `${name}.log`), `${result.stdout}\n${result.stderr}`);
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`expo export of the ${name} build failed`);
-  }
-  console.log(`built ${name} for ${PLATFORMS.join(', ')} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return outDir;
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      writeFileSync(`${outDir}.log`, log);
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`expo export of the ${name} build for ${platform} failed:\n${log}`));
+    });
+  });
 }
 
 function filesUnder(dir: string): string[] {
@@ -113,7 +120,7 @@ function sourcePictures(): Map<string, { name: string; size: number }> {
   return pictures;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   mkdirSync(FLOOR_DIR, { recursive: true });
   for (const platform of PLATFORMS) {
     const imports = appImports(platform);
@@ -128,8 +135,17 @@ function main(): void {
     );
   }
 
-  const appDir = exportBuild('app', {});
-  const floorDir = exportBuild('floor', { BENCH_FLOOR_DIR: FLOOR_DIR });
+  const builds = new Map<Platform, { app: string; floor: string }>();
+  for (const platform of PLATFORMS) {
+    const started = Date.now();
+    // The two builds of a platform share nothing but the transform cache, so they may run side by side.
+    const [app, floor] = await Promise.all([
+      exportBuild('app', platform, {}),
+      exportBuild('floor', platform, { BENCH_FLOOR_DIR: FLOOR_DIR }),
+    ]);
+    builds.set(platform, { app, floor });
+    console.log(`built app and floor for ${platform} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
 
   const pictures = sourcePictures();
   const packagedAnywhere = new Set<string>();
@@ -138,8 +154,9 @@ function main(): void {
   const verdicts: string[] = [];
 
   for (const platform of PLATFORMS) {
-    const app = readBuild(appDir, platform);
-    const floor = readBuild(floorDir, platform);
+    const dirs = builds.get(platform)!;
+    const app = readBuild(dirs.app, platform);
+    const floor = readBuild(dirs.floor, platform);
     const measures: [string, (b: Build) => number][] =
       platform === 'web'
         ? [
@@ -205,4 +222,7 @@ function main(): void {
   if (keep) console.log(`\nexports kept in ${work}`);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
