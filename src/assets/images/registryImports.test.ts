@@ -28,11 +28,12 @@ function requiredModules(source: string): string[] {
 describe('registry imports', () => {
   it('map every value of the registry to a module of its own that exports the same value', () => {
     const entries = registryEntries();
-    expect(Object.keys(entries).sort()).toEqual(Object.keys(barrel).sort());
+    const values: Record<string, unknown> = { ...barrel };
+    expect(Object.keys(entries).sort()).toEqual(Object.keys(values).sort());
     for (const [name, { module, imported }] of Object.entries(entries)) {
       expect(module).not.toBe('@/assets/images');
       const own = require(module.replace('@/', `${ROOT}/src/`)) as Record<string, unknown>;
-      expect([name, own[imported]]).toEqual([name, barrel[name as keyof typeof barrel]]);
+      expect([name, own[imported]]).toEqual([name, values[name]]);
     }
   });
 
@@ -49,7 +50,11 @@ describe('registry imports', () => {
     ],
     ['only types', `import type { IconProps } from '@/assets/images'; export const x: IconProps = {};`, []],
     // The artwork page shows everything, so it may take the whole registry.
-    ['the whole registry', `import * as all from '@/assets/images'; export const x = all;`, ['@/assets/images']],
+    [
+      'the whole registry',
+      `import * as all from '@/assets/images'; export const x = all;`,
+      ['@/assets/images'],
+    ],
   ])('send %s to the modules that define them', (_case, source, modules) => {
     expect(requiredModules(source).filter((m) => m.startsWith('@/'))).toEqual(modules);
   });
