@@ -88,3 +88,14 @@ jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'test-android-id'),
   getIosIdForVendorAsync: jest.fn(async () => 'test-ios-vendor-id'),
 }));
+
+// ---- Web view ----
+
+// react-native-webview ships no mock. A plain View that carries the web view's props, so a test can
+// play the page: call onMessage, onShouldStartLoadWithRequest, onLoadEnd, onError, … itself.
+jest.mock('react-native-webview', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
