@@ -7,6 +7,7 @@ import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
 import { hideWithFade } from '@/services/splash';
 
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/navigation/types';
@@ -15,7 +16,12 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={hideWithFade} onStateChange={resetOnNavigation}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={hideWithFade}
+      onStateChange={resetOnNavigation}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
         <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />
