@@ -89,7 +89,7 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'test-ios-vendor-id'),
 }));
 
-// ---- Web page view ----
+// ---- Web view ----
 
 // react-native-webview ships no mock. A plain View that carries the web view's props, so a test can
 // play the page: call onMessage, onShouldStartLoadWithRequest, onLoadEnd, onError, … itself.
