@@ -41,6 +41,7 @@ describe('screen addresses in a browser', () => {
     await page.goto(`${E2E_ORIGIN}/post/1001`);
     await expectPost('1001');
     expect(address()).toBe('/post/1001');
+    expect(await page.title()).toBe('El Tarsolo');
     await page.locator('#splash').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/linking-post.png' });
 

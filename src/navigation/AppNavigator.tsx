@@ -14,11 +14,15 @@ import type { RootStackParamList } from '@/navigation/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+const DOCUMENT_TITLE = { enabled: false } as const;
+
 export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
+      documentTitle={DOCUMENT_TITLE}
       onReady={hideWithFade}
       onStateChange={resetOnNavigation}
     >
