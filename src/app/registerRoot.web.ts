@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { hideWithFade } from '@/services/splash';
 
 import { APP_NAME } from '@/config/identity';
+import { keepStepBackInHistory } from '@/navigation/browserHistory';
 
 type ArtworkModule = typeof import('@/components/ArtworkGallery/ArtworkGallery');
 
@@ -23,6 +24,7 @@ function artworkPage(): ComponentType | null {
 /** Registers the root under the app's name and mounts it in the page's #root element. */
 export function registerRoot(Root: ComponentType): void {
   const gallery = artworkPage();
+  if (!gallery) keepStepBackInHistory();
   AppRegistry.registerComponent(APP_NAME, () => gallery ?? Root);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   if (gallery) hideWithFade();
