@@ -13,6 +13,8 @@ const socialLinks = { keyName: 'social-links', value: { facebook: 'eltarsolo', e
 const initial = { hydrated: true, loadedAppFirstTime: false, configs: [] };
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// The navigation tree is drawn; on a first run the category screen covers the tabs.
+const appDrawn = () => screen.findByTestId('header-bar', { includeHiddenElements: true });
 const configFetches = async () => (await backend.counters())['GET /configs'] ?? 0;
 const data = () => {
   const { hydrated, loadedAppFirstTime, configs } = useConfigStore.getState();
@@ -80,7 +82,7 @@ describe('start-up from whatever is stored under "configs-store"', () => {
     removeListener = registerAuthListener();
     render(<AppRoot />);
     await act(async () => authControl.emit(await emulatorUser()));
-    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+    expect(await appDrawn()).toBeOnTheScreen();
     await waitFor(() => expect(useConfigStore.getState().configs).toHaveLength(3));
     expect(await configFetches()).toBe(1);
 
