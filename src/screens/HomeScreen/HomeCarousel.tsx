@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Carousel,
@@ -53,26 +53,19 @@ export const HomeCarousel = memo(function HomeCarousel({ data, isLive, onOpenPos
 });
 
 function Pages({ data, isLive, onOpenPost }: HomeCarouselProps) {
-  const { colors } = useTheme();
-  const [current, setCurrent] = useState(0);
-  const shown = Math.min(current, data.length - 1);
   const advances = !isLive && data.length > 1;
+  // The page in view is the dots' own state: a page change redraws the dots, not the pages.
+  const showPageRef = useRef<(index: number) => void>(() => undefined);
+  const onSnapToItem = useCallback((index: number) => showPageRef.current(index), []);
 
+  // The carousel itself keeps the pages out of view away from screen readers.
   const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<CarouselItem>) => {
-      // Only the page in view is there for a screen reader; the others are off screen.
-      const hidden = index !== shown;
-      return (
-        <View
-          style={styles.page}
-          aria-hidden={hidden}
-          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        >
-          {isLiveItem(item) ? <LiveView uri={item.url} /> : <SlideCard data={item} onPress={onOpenPost} />}
-        </View>
-      );
-    },
-    [onOpenPost, shown],
+    ({ item }: CarouselRenderItemInfo<CarouselItem>) => (
+      <View style={styles.page}>
+        {isLiveItem(item) ? <LiveView uri={item.url} /> : <SlideCard data={item} onPress={onOpenPost} />}
+      </View>
+    ),
+    [onOpenPost],
   );
 
   return (
@@ -86,25 +79,42 @@ function Pages({ data, isLive, onOpenPost }: HomeCarouselProps) {
         loop={advances}
         autoplay={advances}
         autoplayInterval={ADVANCE_MS}
-        onSnapToItem={setCurrent}
+        onSnapToItem={onSnapToItem}
         onConfigurePanGesture={configurePan}
       />
-      <View
-        style={styles.dots}
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={`Página ${shown + 1} de ${data.length}`}
-      >
-        {data.map((item, index) => (
-          <View
-            key={keyOf(item, index)}
-            style={[
-              styles.dot,
-              { borderColor: colors.red, backgroundColor: index === shown ? colors.white : colors.yellow },
-            ]}
-          />
-        ))}
-      </View>
+      <Dots data={data} showPageRef={showPageRef} />
+    </View>
+  );
+}
+
+interface DotsProps {
+  data: readonly CarouselItem[];
+  showPageRef: RefObject<(index: number) => void>;
+}
+
+function Dots({ data, showPageRef }: DotsProps) {
+  const { colors } = useTheme();
+  const [current, setCurrent] = useState(0);
+  useLayoutEffect(() => {
+    showPageRef.current = setCurrent;
+  }, [showPageRef]);
+  const shown = Math.min(current, data.length - 1);
+  return (
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={`Página ${shown + 1} de ${data.length}`}
+    >
+      {data.map((item, index) => (
+        <View
+          key={keyOf(item, index)}
+          style={[
+            styles.dot,
+            { borderColor: colors.red, backgroundColor: index === shown ? colors.white : colors.yellow },
+          ]}
+        />
+      ))}
     </View>
   );
 }

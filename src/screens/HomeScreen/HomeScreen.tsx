@@ -68,10 +68,13 @@ export function HomeScreen() {
     };
   }, []);
 
-  // Every focus reloads both lists: returning from a post, switching back to the tab.
+  // Every focus reloads both lists: returning from a post, switching back to the tab. The reload
+  // starts once the navigation change that brought the focus has been handled, since that change
+  // switches the loading overlay off and would hide this reload's overlay at once.
   useFocusEffect(
     useCallback(() => {
-      void fetchData();
+      const reload = setTimeout(() => void fetchData(), 0);
+      return () => clearTimeout(reload);
     }, [fetchData]),
   );
 
