@@ -131,6 +131,7 @@ describe('HomeScreen content', () => {
     expect(screen.getAllByRole('button', { name: /^Puesto [1-5]: / })).toHaveLength(5);
     expect(screen.getByRole('header', { name: 'Top 5' })).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Configuración' })).toBeOnTheScreen();
     expect(screen.queryByText(/undefined|NaN/, { includeHiddenElements: true })).toBeNull();
   });
 
@@ -256,7 +257,7 @@ describe('HomeScreen presses and focus', () => {
     await settle(reloaded(1));
   });
 
-  it('asks for both lists again on every return, with the overlay on meanwhile', async () => {
+  it('asks for both lists again on every return, with the overlay on meanwhile, and the categories once', async () => {
     // The tab bar takes presses once the configuration names the section tabs.
     useConfigStore.setState({
       configs: [{ keyName: 'app-tabs', value: [{ tab: 'cycling', sectionId: 4 }] }],
@@ -278,6 +279,8 @@ describe('HomeScreen presses and focus', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Fútbol' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
     await settle(reloaded(3));
+    // The categories, though, are loaded once for the whole run.
+    expect((await backend.counters())['GET /notification-categories']).toBe(1);
   });
 });
 

@@ -5,11 +5,14 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
 import { Container, ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { useOpenPost } from '@/hooks/useOpenPost';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 import { getInitialNotification, type NotificationsApi } from '@/services/notifications';
 import { selectIsLive, selectSocialLinks } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 
 import type { HomeStackParamList, RootStackParamList } from '@/navigation/types';
 
@@ -56,6 +59,13 @@ export function HomeScreen() {
   const hydrated = useConfigStore((s) => s.hydrated);
   const loadedAppFirstTime = useConfigStore((s) => s.loadedAppFirstTime);
   const redirected = useRef(false);
+  const openPost = useOpenPost();
+
+  // The categories are loaded ahead of the reader's visit to them: once per screen lifetime, which is
+  // once per run.
+  useEffect(() => {
+    void useNotifyCategoryStore.getState().fetchCategories();
+  }, []);
 
   // Once per screen lifetime, which is once per run: the home screen stays while the app runs.
   useEffect(() => {
@@ -86,8 +96,6 @@ export function HomeScreen() {
     navigation.navigate('NotifyCategoryScreen');
   }, [hydrated, loadedAppFirstTime, navigation]);
 
-  const openPost = useCallback((id: number) => navigation.push('PostDetailScreen', { id }), [navigation]);
-
   const carouselData = useMemo<readonly CarouselItem[]>(
     () => (isLive ? [{ live: true, url: typeof liveUrl === 'string' ? liveUrl : '' }, ...slides] : slides),
     [isLive, liveUrl, slides],
@@ -99,6 +107,7 @@ export function HomeScreen() {
     <Container>
       <ScreenFrame showBackgroundDesign>
         <ScrollView contentContainerStyle={styles.column} testID="home-content">
+          <SettingsButton />
           <HomeCarousel data={carouselData} isLive={isLive} onOpenPost={openPost} />
           <TopFiveBlock data={topFive} onOpenPost={openPost} />
           <ContentFooter />
