@@ -10,6 +10,7 @@ interface LoggedRequest {
   headers: Record<string, string | undefined>;
   body: unknown;
   status: number | null;
+  receivedAt: string;
 }
 
 /** The sample backend's slides by `order`; the two with order 4 in the sequence they are served. */
@@ -60,7 +61,7 @@ function recordRequests(page: Page): { bearer: Set<string>; elsewhere: () => Pro
 }
 
 describe('home screen', () => {
-  it('shows the slides in order and the five top posts, advancing every 5 s', async () => {
+  it('shows the slides in order and the five top posts', async () => {
     const { page } = browserPage;
     await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
@@ -76,9 +77,6 @@ describe('home screen', () => {
 
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/artifacts/home.png' });
-
-    await page.getByTestId('top-five').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'e2e/artifacts/home-top-five.png' });
   });
 
   it('starts with the live page, loaded with the bearer token, while the outlet is on air', async () => {
@@ -136,5 +134,116 @@ describe('home screen', () => {
       'GET /posts/top/five': 2,
       'GET /configs': 1,
     });
+  });
+});
+
+const CATEGORIES_HEADING = 'Deseo recibir notificaciones de:';
+const count = (counters: Record<string, number>, route: string) => counters[route] ?? 0;
+
+/** Requests per route that the app in the browser made (not this test's own look at the backend). */
+async function appCounters(): Promise<Record<string, number>> {
+  const counters: Record<string, number> = {};
+  for (const { route, headers } of await requests()) {
+    if (route && /Chrome/.test(headers['user-agent'] ?? '')) counters[route] = (counters[route] ?? 0) + 1;
+  }
+  return counters;
+}
+
+describe('first run', () => {
+  it('visits the categories first, then home; a reload does not visit them again', async () => {
+    const { page } = browserPage;
+    // The slides answer late, to see that the top five is asked for meanwhile.
+    await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 800, times: 1 });
+    await page.goto(E2E_ORIGIN);
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+
+    await page.getByRole('button', { name: 'Fútbol', exact: true }).click();
+    const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
+    await women.waitFor();
+    expect(await women.getAttribute('aria-checked')).toBe('false');
+    await women.click();
+    expect(await women.getAttribute('aria-checked')).toBe('true');
+    const [patch, ...morePatches] = await eventually(
+      async () =>
+        (await routed('PATCH /notification-categories/subscribe/:categoryId')).filter((r) => r.status),
+      (list) => list.length > 0,
+    );
+    expect(morePatches).toEqual([]);
+    expect(patch).toMatchObject({ body: {}, status: 200 });
+    expect(patch?.headers['msg-token']).toMatch(/\S/);
+    expect(patch?.headers['device-id']).toMatch(/\S/);
+    // The backend now has the category on for this device (this look is left out of the counts below).
+    const groups = (await (
+      await fetch(`${E2E_ORIGIN}/v1/mobile/notification-categories`, {
+        headers: {
+          Authorization: patch!.headers.authorization!,
+          'Msg-Token': patch!.headers['msg-token']!,
+          'Device-Id': patch!.headers['device-id']!,
+        },
+      })
+    ).json()) as { categories: { name: string; subscribed: boolean }[] }[];
+    expect(
+      groups
+        .flatMap((g) => g.categories)
+        .filter((c) => c.name === 'Fútbol femenino')
+        .map((c) => c.subscribed),
+    ).toEqual([true]);
+
+    // Back to the groups, closed, and home.
+    await page.goBack();
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await homeShown(page);
+    await page.getByRole('heading', { name: 'Top 5' }).waitFor();
+    expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
+    expect(await page.getByTestId('top-five-item').count()).toBe(5);
+
+    // The first run, counted at the backend: one configuration and one categories request, and the
+    // two home lists once for the one time home came into view, asked for together.
+    const firstRun = await eventually(
+      appCounters,
+      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
+    );
+    expect(firstRun).toEqual({
+      'GET /configs': 1,
+      'GET /notification-categories': 1,
+      'PATCH /notification-categories/subscribe/:categoryId': 1,
+      'GET /posts/slides/home': 1,
+      'GET /posts/top/five': 1,
+    });
+    const [slides] = await routed('GET /posts/slides/home');
+    const [topFive] = await routed('GET /posts/top/five');
+    const apart = Math.abs(Date.parse(topFive!.receivedAt) - Date.parse(slides!.receivedAt));
+    expect(apart).toBeLessThan(400);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
+
+    // The next run stays on home.
+    await page.reload();
+    await homeShown(page);
+    await page.getByRole('heading', { name: 'Top 5' }).waitFor();
+    expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 2);
+    expect(secondRun).toMatchObject({
+      'GET /configs': 2,
+      'GET /notification-categories': 2,
+      'GET /posts/slides/home': 2,
+      'GET /posts/top/five': 2,
+    });
+  });
+
+  it('visits the categories first also when the first run opens a post address', async () => {
+    const { page } = browserPage;
+    await page.goto(`${E2E_ORIGIN}/post/1001`);
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await eventually(
+      async () => new URL(page.url()).pathname,
+      (path) => path === '/post/1001',
+    );
+    await page.goBack();
+    await homeShown(page);
+    expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
   });
 });

@@ -59,17 +59,16 @@ const useFakeTimers = () => {
  */
 async function settle(done: () => boolean | Promise<boolean>): Promise<void> {
   const deadline = Date.now() + 3000;
+  // Asking `done()` inside act too: answers that land meanwhile are drawn within it.
   const turn = () =>
     act(async () => {
       if (fakeTimers) jest.advanceTimersByTime(0);
       await new Promise((resolve) => setImmediate(resolve));
+      return done();
     });
-  for (;;) {
-    await turn();
-    if (await done()) break;
+  while (!(await turn())) {
     if (Date.now() > deadline) throw new Error('gave up waiting');
   }
-  // What arrived while `done()` was being asked is drawn before the test looks.
   await turn();
 }
 
@@ -331,9 +330,10 @@ describe('HomeScreen launching notification', () => {
     launchedBy({ actionKey: 'open-post', actionValue: '1007' });
     await renderHome(() => focusedRoute() === 'PostDetailScreen');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1007 });
+    // Whether the first reload came before the post covered the home screen or not, the return brings one.
+    const [before] = await homeRequests();
     await act(async () => navigationRef.goBack());
-    // The lists come on the return: the post covered the home screen before its first reload.
-    await settle(reloaded(1));
+    await settle(reloaded((before ?? 0) + 1));
     expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
   });
 
