@@ -48,6 +48,8 @@ function focusedStack(): string[] {
 
 async function renderApp() {
   jest.mocked(SplashScreen.hide).mockClear();
+  // Not the first run: the home screen stays in front.
+  useConfigStore.setState({ loadedAppFirstTime: true });
   render(
     <SafeAreaProvider>
       <ThemeProvider value={theme}>
@@ -55,7 +57,7 @@ async function renderApp() {
       </ThemeProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByRole('header', { name: 'Inicio' });
+  await screen.findByRole('link', { name: /^Contacto: / });
 }
 
 const openPost = (actionValue: string) =>
