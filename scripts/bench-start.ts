@@ -42,6 +42,8 @@ const NO_HOME_GRACE_MS = 2_500;
 interface LoadTimes {
   signIn: number;
   configs: number;
+  /** When the home asked for its top five (NaN when it did not): shows what the home waited for. */
+  topFiveSent: number;
   home: number;
   roundTrip: number;
   homeFallback: boolean;
@@ -211,6 +213,9 @@ async function coldLoad(browser: Browser, record: string | null, title: string):
     return {
       signIn: Math.min(...api.map((entry) => entry.startTime)),
       configs: configs.responseEnd,
+      topFiveSent:
+        api.find((entry) => new URL(entry.name).pathname === '/v1/mobile/posts/top/five')?.startTime ??
+        Number.NaN,
       home,
       roundTrip: median(api.map((entry) => entry.responseEnd - entry.startTime)),
       homeFallback: fallback,
@@ -270,20 +275,20 @@ async function main(): Promise<void> {
 
     const loads: LoadTimes[] = [];
     console.log(`\n${LOADS} cold loads of ${ORIGIN} (ms from navigation start)`);
-    console.log('  load  sign-in done  configuration  home visible  round trip      R');
+    console.log('  load  sign-in done  configuration  top five sent  home visible  round trip      R');
     for (let index = 1; index <= LOADS; index++) {
       const load = await coldLoad(browser, record, title);
       loads.push(load);
       const r = load.home / (load.signIn + load.roundTrip);
       console.log(
-        `  ${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ` +
+        `  ${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ${ms(load.topFiveSent).padStart(13)}  ` +
           `${`${ms(load.home)}${load.homeFallback ? '*' : ''}`.padStart(12)}  ${load.roundTrip.toFixed(1).padStart(10)}  ${r.toFixed(2).padStart(5)}`,
       );
     }
     const med = (pick: (load: LoadTimes) => number) => median(loads.map(pick));
     const rMedian = med((load) => load.home / (load.signIn + load.roundTrip));
     console.log(
-      `  median  ${ms(med((l) => l.signIn)).padStart(10)}  ${ms(med((l) => l.configs)).padStart(13)}  ` +
+      `  median  ${ms(med((l) => l.signIn)).padStart(10)}  ${ms(med((l) => l.configs)).padStart(13)}  ${ms(med((l) => l.topFiveSent)).padStart(13)}  ` +
         `${ms(med((l) => l.home)).padStart(12)}  ${med((l) => l.roundTrip)
           .toFixed(1)
           .padStart(10)}  ${rMedian.toFixed(2).padStart(5)}`,
