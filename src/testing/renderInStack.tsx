@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -36,7 +36,10 @@ export async function renderInStack(ui: ReactElement) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await isReady;
+  // Inside act, so whatever the screen starts on mount (a token request, say) lands in it.
+  await act(async () => {
+    await isReady;
+  });
   return view;
 }
 
@@ -66,6 +69,9 @@ export async function renderScreenInStack(
       </ScreenStack.Navigator>
     </NavigationContainer>,
   );
-  await isReady;
+  // Inside act, so whatever the screen starts on mount (a token request, say) lands in it.
+  await act(async () => {
+    await isReady;
+  });
   return view;
 }

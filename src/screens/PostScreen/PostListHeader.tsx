@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleImage';
+import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
 import type { PostSummary } from '@/services/records';
 
 import { StandingsButton } from './StandingsButton';
@@ -13,9 +14,10 @@ export interface PostListHeaderProps {
   firstPost?: PostSummary;
 }
 
-export function PostListHeader({ soccerTitle, tableUrl, firstPost }: PostListHeaderProps) {
+export function PostListHeader({ showConfigButton, soccerTitle, tableUrl, firstPost }: PostListHeaderProps) {
   return (
     <View>
+      {showConfigButton ? <SettingsButton /> : null}
       {tableUrl ? (
         <View style={styles.standings}>
           <StandingsButton url={tableUrl} />

@@ -213,15 +213,32 @@ describe('PostScreen', () => {
 });
 
 describe('PostListHeader', () => {
-  it.each<[string, object, { standings: boolean; artwork: boolean }]>([
-    ['neither', {}, { standings: false, artwork: false }],
-    ['a standings page', { tableUrl: 'https://example.com/tabla' }, { standings: true, artwork: false }],
-    ['a soccer category', { soccerCategory: 'colombianSoccer' }, { standings: false, artwork: true }],
+  type Shown = { settings: boolean; standings: boolean; artwork: boolean };
+  it.each<[string, object, Shown]>([
+    ['nothing asked for', {}, { settings: false, standings: false, artwork: false }],
+    ['showConfigButton', { showConfigButton: true }, { settings: true, standings: false, artwork: false }],
+    [
+      'a standings page',
+      { tableUrl: 'https://example.com/tabla' },
+      { settings: false, standings: true, artwork: false },
+    ],
+    [
+      'a soccer category',
+      { soccerCategory: 'colombianSoccer' },
+      { settings: false, standings: false, artwork: true },
+    ],
   ])('with %s', async (_name, params, expected) => {
     await renderScreenInStack(PostScreen, { ...CYCLING, ...params });
     await settle();
-    expect(screen.queryByRole('button', { name: 'Tabla de posiciones' }) !== null).toBe(expected.standings);
-    expect(screen.queryByRole('header', { name: 'Fútbol colombiano' }) !== null).toBe(expected.artwork);
+    expect({
+      settings: screen.queryByRole('button', { name: 'Configuración' }) !== null,
+      standings: screen.queryByRole('button', { name: 'Tabla de posiciones' }) !== null,
+      artwork: screen.queryByRole('header', { name: 'Fútbol colombiano' }) !== null,
+    }).toEqual(expected);
+    // The lead post is there in every case.
+    expect(
+      screen.getByRole('button', { name: usePostsStore.getState().section[4]?.data[0]?.title }),
+    ).toBeOnTheScreen();
   });
 
   it('opens the standings page in the in-app browser', async () => {
