@@ -58,6 +58,10 @@ ${paragraphs}
 </aside>
 <p class="byline">Por ${esc(post.author)} · ${esc(post.listName)}</p>
 </article>`,
+    // The app draws the publication date over the top of the page: the text starts below it.
+    `
+  article { padding-top: 30px; }
+`,
   );
 }
 

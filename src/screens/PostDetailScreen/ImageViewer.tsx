@@ -40,7 +40,11 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
       style={styles.modal}
     >
       <View style={styles.picture} testID="image-viewer">
-        <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={fieldImage(image)} />
+        {/* The swipe is the modal's: in a browser a drag that starts on the picture itself would be
+            taken over by the browser's own image drag, and the swipe would never end. */}
+        <View style={styles.picture} pointerEvents="none">
+          <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={fieldImage(image)} />
+        </View>
       </View>
       {closeShown ? (
         <Pressable
