@@ -632,6 +632,8 @@ describe('without control routes, with a web build', () => {
   it.each<[string, number, string | null]>([
     ['/', 200, '<div id="root">'],
     ['/cycling/post/1001', 200, '<div id="root">'], // a deep link of the web app
+    ['/post/12abc', 200, '<div id="root">'], // a malformed one is still the app's to answer
+    ['/ciclismo?sectionId=4&tableUrl=https%3A%2F%2Fx.test%2Ftabla.html', 200, '<div id="root">'], // a dot in the query is no file
     ['/app.js', 200, 'console.log'],
     ['/missing.js', 404, null],
     ['/v1/mobile/configs', 401, null], // the API is not shadowed by the fallback
