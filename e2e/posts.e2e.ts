@@ -148,12 +148,6 @@ describe('section list and post detail', () => {
     await dragDown(page, 200, 420, 220);
     await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
 
-    // Back on the detail after another tab: the body page is loaded again, with the header.
-    await page.getByRole('tab', { name: 'Inicio' }).click();
-    await page.getByRole('tab', { name: 'Ciclismo' }).click();
-    await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
-    await eventually(bodyPages, (list) => list.length === 2);
-
     // A related post opens on top; only the top detail holds a web view.
     const related = post.relatedPosts[0];
     if (!related) throw new Error('the lead post has no related posts');
@@ -165,16 +159,20 @@ describe('section list and post detail', () => {
     await page.frameLocator('iframe').locator('article .byline').waitFor();
     expect(await page.locator('iframe').count()).toBe(1);
 
-    // Back to the list (a press on the focused tab; the web build has no history to go back in), and
-    // the first post again: no post request, no overlay, its body page loaded afresh.
-    await page.getByRole('tab', { name: 'Ciclismo' }).click();
+    // Back on the first post, which loads its body page again, with the header.
+    await page.goBack();
+    await page.getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
+    await eventually(bodyPages, (list) => list.length === 3);
+
+    // Back to the list, and the first post once more: no post request and no overlay.
+    await page.goBack();
     await card(lead.title).waitFor();
     await watchOverlay(page);
     await card(lead.title).click();
     await page.getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
     const bodies = await eventually(bodyPages, (list) => list.length === 4);
     expect(bodies.map((r) => r.url)).toEqual(
-      [lead.id, lead.id, related.id, lead.id].map((id) => `/pages/posts/${id}`),
+      [lead.id, related.id, lead.id, lead.id].map((id) => `/pages/posts/${id}`),
     );
     expect(bodies.every((r) => r.headers.authorization === apiToken && !r.url.includes('?'))).toBe(true);
     expect((await requestsOf('GET /posts/:id')).map((r) => r.url)).toEqual(

@@ -154,6 +154,7 @@ describe('PostDetailScreen', () => {
   it.each<[string, unknown]>([
     ['text', '1063'],
     ['a fraction', 10.5],
+    ['0, as a malformed address gives', 0],
     ['no id', undefined],
   ])('asks for nothing and shows the empty frame for an id that is %s', async (_name, id) => {
     await openDetail(id);

@@ -17,9 +17,12 @@ import { RelatedPosts } from './RelatedPosts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostDetailScreen'>;
 
-/** A post id from the route: a whole number; anything else names no post and asks for none. */
+/**
+ * A post id from the route: a positive whole number. Anything else (an address with a malformed id
+ * comes with 0) names no post and asks for none.
+ */
 const postIdOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
 
 /** One post in full: its header card, date, body page, related posts and the footer. */
 export function PostDetailScreen({ route }: Props) {
