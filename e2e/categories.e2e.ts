@@ -159,9 +159,7 @@ describe('notification categories', () => {
       () => requestsTo(CATEGORIES),
       (list) => list.length === 2,
     );
-    await openSettings(page);
-    await button(page, 'Configurar las notificaciones').click();
-    await button(page, 'Fútbol').click();
+    // The address keeps the group's screen across the reload; it fills from the new run's fetch.
     await page.getByRole('switch', { name: 'Fútbol femenino', checked: true }).waitFor();
   });
 });

@@ -1,5 +1,5 @@
 /** Addresses for screens in a browser: opening one directly, back and forward, reload. */
-import { E2E_ORIGIN, pagePerTest } from './browser';
+import { E2E_ORIGIN, homeShown, pagePerTest } from './browser';
 
 const browserPage = pagePerTest({ width: 390, height: 844 });
 
@@ -38,7 +38,7 @@ async function expectPost(id: string) {
 }
 
 async function expectHome() {
-  await heading('Inicio').waitFor();
+  await homeShown(browserPage.page);
   expect(address()).toBe('/');
   expect(await tab('Inicio').getAttribute('aria-selected')).toBe('true');
 }

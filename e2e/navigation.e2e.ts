@@ -1,4 +1,4 @@
-import { ARTWORK_SCREENSHOT, E2E_ORIGIN, pagePerTest } from './browser';
+import { ARTWORK_SCREENSHOT, asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
 
 const browserPage = pagePerTest();
 
@@ -7,8 +7,9 @@ const heading = (name: string) => browserPage.page.getByRole('heading', { name, 
 describe('web navigation', () => {
   it('switches between the four tabs', async () => {
     const { page } = browserPage;
+    await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
-    await heading('Inicio').waitFor();
+    await homeShown(page);
 
     await page.getByRole('tab', { name: 'Fútbol' }).click();
     await heading('Fútbol').waitFor();
@@ -22,7 +23,7 @@ describe('web navigation', () => {
     await page.getByTestId('post-list').last().waitFor();
 
     await page.getByRole('tab', { name: 'Inicio' }).click();
-    await heading('Inicio').waitFor();
+    await homeShown(page);
     expect(await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -3,20 +3,27 @@ import { useEffect, useState } from 'react';
 import { getIdToken } from '@/services/auth';
 
 /**
- * The current user's ID token, asked of Firebase Authentication once when the calling view is first
- * shown; null until it comes, and for good when there is no user or no token. Pages loaded again
- * later by the same view send this same token.
+ * The signed-in user's ID token, straight from Firebase Authentication, for pages loaded with the
+ * bearer header. Asked for each time `isFocused` turns true (so a page loaded again after a long time
+ * away gets a token that is still valid), held while out of focus, and kept when a later ask gives
+ * nothing. Null until a token has come.
  */
-export function useFirebaseToken(): string | null {
+export function useFirebaseToken(isFocused: boolean): string | null {
   const [token, setToken] = useState<string | null>(null);
+
   useEffect(() => {
-    let alive = true;
-    getIdToken().then((value) => {
-      if (alive && typeof value === 'string' && value !== '') setToken(value);
-    });
+    if (!isFocused) return;
+    let current = true;
+    getIdToken().then(
+      (fresh) => {
+        if (current && fresh) setToken(fresh);
+      },
+      () => undefined,
+    );
     return () => {
-      alive = false;
+      current = false;
     };
-  }, []);
+  }, [isFocused]);
+
   return token;
 }

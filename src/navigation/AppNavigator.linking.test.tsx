@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme, ThemeProvider } from '@/config/theme';
+import { useConfigStore } from '@/stores/useConfigStore';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -32,7 +33,9 @@ const homeStack = () =>
     ?.state?.routes.find((r) => r.name === 'Home')
     ?.state?.routes.map((r) => r.name);
 
-async function openApp(url: string | null) {
+async function openApp(url: string | null, firstRun = false) {
+  // A first run visits the notification categories on top of whatever the address opened.
+  useConfigStore.setState({ hydrated: true, loadedAppFirstTime: !firstRun });
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
   render(
     <SafeAreaProvider>
@@ -65,6 +68,13 @@ describe('opening the app through an address', () => {
     act(() => navigationRef.goBack());
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('still visits the notification categories first on a first run, with the post behind them', async () => {
+    await openApp('tarsolo://post/1001', true);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NotifyCategoryScreen'));
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PostDetailScreen', params: { id: 1001 } });
   });
 
   it('opens a malformed post address on the detail screen of a post that does not exist', async () => {

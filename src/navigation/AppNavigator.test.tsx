@@ -50,6 +50,8 @@ function focusedStack(): string[] {
 
 async function renderApp() {
   jest.mocked(SplashScreen.hide).mockClear();
+  // Not the first run: the home screen stays in front.
+  useConfigStore.setState({ loadedAppFirstTime: true });
   render(
     <SafeAreaProvider>
       <ThemeProvider value={theme}>
@@ -57,7 +59,7 @@ async function renderApp() {
       </ThemeProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByRole('header', { name: 'Inicio' });
+  await screen.findByRole('link', { name: /^Contacto: / });
 }
 
 /** Posts 42 and 7 already fetched, and a signed-in user, so their detail screens show at once. */

@@ -27,7 +27,10 @@ const postIdOf = (value: unknown): number | null =>
 /** One post in full: its header card, date, body page, related posts and the footer. */
 export function PostDetailScreen({ route }: Props) {
   const id = postIdOf(route.params?.id);
-  const token = useFirebaseToken();
+  const isFocused = useIsFocused();
+  // Asked again each time the screen comes back into focus: a body page loaded again after an hour
+  // away then goes with a token that is still valid (Firebase hands out the cached one until then).
+  const token = useFirebaseToken(isFocused);
   const posts = usePostDetailsStore((s) => s.posts);
   const getPost = usePostDetailsStore((s) => s.getPost);
   const found = id === null ? undefined : posts.find((p) => p.id === id);
@@ -43,7 +46,6 @@ export function PostDetailScreen({ route }: Props) {
     return () => clearTimeout(timer);
   }, [id, found, posts, getPost]);
 
-  const isFocused = useIsFocused();
   const [viewerOpen, setViewerOpen] = useState(false);
   const openViewer = useCallback(() => setViewerOpen(true), []);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
