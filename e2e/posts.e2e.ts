@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { formatDate } from '../src/config/formatDate';
 
-import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
 
 interface LoggedRequest {
   route: string | null;
@@ -27,6 +27,9 @@ const browserPage = pagePerTest({ width: 390, height: 844 });
 
 const requestsOf = async (route: string) =>
   ((await control('requests')) as LoggedRequest[]).filter((r) => r.route === route && r.status !== null);
+
+/** The post detail in front (the home screen, with the same posts in its slides, stands below it). */
+const detail = () => browserPage.page.getByTestId('post-detail').last();
 
 const card = (title: string) => browserPage.page.getByRole('button', { name: title, exact: true });
 
@@ -64,6 +67,7 @@ const overlaySeen = (page: Page) =>
 describe('section list and post detail', () => {
   it('pages the cycling list three times, opens a post with its body page, viewer and related post', async () => {
     const { page } = browserPage;
+    await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
     // The tab bar takes presses only once the configuration with "app-tabs" has arrived.
     await page.waitForFunction(() =>
@@ -120,8 +124,8 @@ describe('section list and post detail', () => {
     await card(lead.title).click();
     const post = (await (await detailAnswer).json()) as Detail;
     await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
-    await page.getByText(post.title, { exact: true }).waitFor();
-    await page.getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
+    await detail().getByText(post.title, { exact: true }).waitFor();
+    await detail().getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
 
     // The body page comes with the bearer header, never with the token in its address.
     const bodyPages = async () => (await requestsOf('GET /pages/posts/:id')).filter((r) => r.status === 200);
@@ -161,7 +165,7 @@ describe('section list and post detail', () => {
 
     // Back on the first post, which loads its body page again, with the header.
     await page.goBack();
-    await page.getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
+    await detail().getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
     await eventually(bodyPages, (list) => list.length === 3);
 
     // Back to the list, and the first post once more: no post request and no overlay.
@@ -169,7 +173,7 @@ describe('section list and post detail', () => {
     await card(lead.title).waitFor();
     await watchOverlay(page);
     await card(lead.title).click();
-    await page.getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
+    await detail().getByText(formatDate(post.publishDate).trim(), { exact: true }).waitFor();
     const bodies = await eventually(bodyPages, (list) => list.length === 4);
     expect(bodies.map((r) => r.url)).toEqual(
       [lead.id, related.id, lead.id, lead.id].map((id) => `/pages/posts/${id}`),
