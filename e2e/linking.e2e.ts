@@ -22,9 +22,17 @@ const address = () => {
   return url.pathname + url.search;
 };
 
+/** The detail screen of post `id` is in front: its lead card, or its empty frame for a post that does not exist. */
 async function expectPost(id: string) {
-  await heading('Publicación').waitFor();
-  await browserPage.page.getByText(`#${id}`, { exact: true }).waitFor();
+  const { page } = browserPage;
+  if (id === '0') {
+    await page.locator('#splash').waitFor({ state: 'detached' });
+    await heading('Inicio').waitFor({ state: 'hidden' });
+    expect(await page.getByRole('button', { name: 'Ampliar imagen' }).count()).toBe(0);
+  } else {
+    await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
+    expect(address()).toMatch(new RegExp(`/post/${id}$`));
+  }
   // Inside the Home tab: under the header bar, with the tab bar on Inicio.
   expect(await tab('Inicio').getAttribute('aria-selected')).toBe('true');
 }
@@ -70,7 +78,7 @@ describe('screen addresses in a browser', () => {
 
     await tab('Ciclismo').click();
     // The sample backend's "app-tabs" entry: the cycling list is section 4, with its standings.
-    await page.getByText('section 4', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
     expect(address()).toMatch(/^\/ciclismo\?.*sectionId=4/);
 
     // As the device's back button does, back from any tab leads to the first one.
@@ -78,7 +86,7 @@ describe('screen addresses in a browser', () => {
     await expectHome();
 
     await page.goForward();
-    await page.getByText('section 4', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
     expect(address()).toMatch(/^\/ciclismo\?.*sectionId=4/);
     expect(await tab('Ciclismo').getAttribute('aria-selected')).toBe('true');
   });
@@ -88,15 +96,16 @@ describe('screen addresses in a browser', () => {
     await page.goto(E2E_ORIGIN);
     await expectHome();
     await tab('Otros deportes').click();
-    const list = page.getByText(/^(section|subsection) \d+$/);
-    await list.waitFor();
-    const shown = await list.textContent();
+    // The list's lead post, named by its title.
+    const lead = page.getByTestId('post-list').getByRole('button').first();
+    await lead.waitFor();
+    const shown = await lead.getAttribute('aria-label');
     const before = address();
     expect(before).toMatch(/^\/otros-deportes\?/);
 
     await page.reload();
 
-    await page.getByText(shown ?? '', { exact: true }).waitFor();
+    await page.getByRole('button', { name: shown ?? '', exact: true }).waitFor();
     expect(address()).toBe(before);
     expect(await tab('Otros deportes').getAttribute('aria-selected')).toBe('true');
 

@@ -15,15 +15,12 @@ describe('web navigation', () => {
     await heading('Fútbol').waitFor();
 
     await page.getByRole('tab', { name: 'Ciclismo' }).click();
-    // The cycling list comes from the "app-tabs" configuration of the sample backend.
-    await page.getByText(/^section \d+$/).waitFor();
+    // The cycling list comes from the "app-tabs" configuration of the sample backend, with its standings.
+    await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/tab-cycling.png' });
 
     await page.getByRole('tab', { name: 'Otros deportes' }).click();
-    await page
-      .getByText(/^(section|subsection) \d+$/)
-      .last()
-      .waitFor();
+    await page.getByTestId('post-list').last().waitFor();
 
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await homeShown(page);
