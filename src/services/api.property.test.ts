@@ -14,6 +14,7 @@ import {
   expectOneSoundRequest,
   serveAnswersToApi,
   statuses,
+  subscribeCall,
 } from '@/testing/apiAnswers';
 import { expectedResult, utf8, type Answer } from '@/testing/answerServer';
 
@@ -63,6 +64,22 @@ describe('api under generated answers', () => {
       expect(result).toHaveLength(20_000);
       expect((result as unknown[])[19_999]).toEqual(JSON.parse(BIG_TEXT)[19_999]);
     }
+  });
+});
+
+describe('patchTopicSubscribe with category ids of any kind', () => {
+  it.each<[string, string | number, string | null]>([
+    ['a number', 7, '/v1/mobile/notification-categories/subscribe/7'],
+    ['a slash', 'a/b', '/v1/mobile/notification-categories/subscribe/a%2Fb'],
+    ['a query', '1?x=2', '/v1/mobile/notification-categories/subscribe/1%3Fx%3D2'],
+    // Sent, these would PATCH /notification-categories/subscribe and /notification-categories.
+    ['"."', '.', null],
+    ['".."', '..', null],
+  ])('%s: %j goes into one path segment, or nothing is sent', async (_name, categoryId, url) => {
+    const call = subscribeCall(categoryId);
+    const { result, requests } = await attempt(call, answer({ body: utf8('{"ok":true}') }));
+    expect(requests.map((r) => r.url)).toEqual(url === null ? [] : [url]);
+    expect(result).toEqual(url === null ? null : { ok: true });
   });
 });
 

@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
-import { api } from '@/services/api';
+import { api, type CategoryId } from '@/services/api';
 import { REQUEST_TIMEOUT_MS, request } from '@/services/http';
 import { useUserStore } from '@/stores/useUserStore';
 import {
@@ -27,6 +27,8 @@ export interface Call {
   path: string;
   /** Headers the request must carry besides the bearer token. */
   headers?: Record<string, string>;
+  /** The call must yield null without sending anything. */
+  sendsNothing?: boolean;
   run: () => Promise<unknown>;
 }
 
@@ -46,6 +48,31 @@ const ids = fc.integer({ min: 0, max: Number.MAX_SAFE_INTEGER });
 // Messaging tokens and device ids as devices make them.
 const deviceWord = fc.stringMatching(/^[A-Za-z0-9_:-]{1,60}$/);
 const device = fc.record({ msgToken: deviceWord, deviceId: deviceWord });
+// Category ids are the backend's: numbers mostly, texts of any kind now and then.
+const categoryIds = fc.oneof(
+  { weight: 4, arbitrary: ids },
+  { weight: 2, arbitrary: fc.stringMatching(/^[A-Za-z0-9_-]{1,20}$/) },
+  { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 8 }) },
+  { weight: 1, arbitrary: fc.constantFrom('a/b', '1?x=2', '3#4', '%41', '.', '..', ' ', '', '../configs') },
+);
+
+/** A subscription call for the category, and where its request must go. */
+export function subscribeCall(
+  categoryId: CategoryId,
+  d = { msgToken: 'fcm-token-1', deviceId: 'device-1' },
+): Call {
+  const segment = encodeURIComponent(String(categoryId));
+  return {
+    method: 'PATCH',
+    // Whatever the id holds, it arrives as one path segment that reads back as the id.
+    path: `/notification-categories/subscribe/${segment}`,
+    headers: deviceHeaders(d),
+    // "." and ".." are read as "this folder" and "the folder above" however they are written, so
+    // such an id would address another resource: no request may leave for it.
+    sendsNothing: segment === '.' || segment === '..',
+    run: () => api.patchTopicSubscribe(d.msgToken, d.deviceId, categoryId),
+  };
+}
 
 /** Every operation of `api`, with the arguments its callers may give it. */
 export const OPERATIONS: [string, fc.Arbitrary<Call>][] = [
@@ -75,14 +102,7 @@ export const OPERATIONS: [string, fc.Arbitrary<Call>][] = [
   ],
   [
     'patchTopicSubscribe',
-    fc
-      .tuple(device, fc.oneof(ids, fc.stringMatching(/^[A-Za-z0-9_-]{1,20}$/)))
-      .map(([d, categoryId]): Call => ({
-        method: 'PATCH',
-        path: `/notification-categories/subscribe/${categoryId}`,
-        headers: deviceHeaders(d),
-        run: () => api.patchTopicSubscribe(d.msgToken, d.deviceId, categoryId),
-      })),
+    fc.tuple(device, categoryIds).map(([d, categoryId]) => subscribeCall(categoryId, d)),
   ],
   [
     'getNotificationHistory',
@@ -265,7 +285,7 @@ export function expectEveryAnswerHandled(name: string, calls: fc.Arbitrary<Call>
     .assert(
       fc.asyncProperty(calls, answers(fc.constant(PROMPT)), async (call, generated) => {
         const { result, elapsedMs, requests } = await attempt(call, generated);
-        expectSameResult(result, expectedResult(generated));
+        expectSameResult(result, call.sendsNothing ? null : expectedResult(generated));
         expectOneSoundRequest(call, requests, generated.status);
         if (elapsedMs >= REQUEST_TIMEOUT_MS) expect(elapsedMs).toBeLessThan(REQUEST_TIMEOUT_MS);
       }),
@@ -298,7 +318,10 @@ export async function attempt(call: Call, answer: Answer): Promise<Outcome> {
     }),
   ]).finally(() => clearTimeout(stop));
   const elapsedMs = performance.now() - started;
-  const requests = server.received.slice(from).filter((r) => r.url.split('?')[0] === path);
+  // A call that must send nothing is judged on every request that arrived meanwhile.
+  const requests = server.received
+    .slice(from)
+    .filter((r) => call.sendsNothing || r.url.split('?')[0] === path);
   return { result, elapsedMs, requests };
 }
 
@@ -309,7 +332,7 @@ export async function attempt(call: Call, answer: Answer): Promise<Outcome> {
  * connection; that is the only second request allowed.
  */
 export function expectOneSoundRequest(call: Call, requests: ReceivedRequest[], status?: number) {
-  const count = status === 421 ? [1, 2] : [1];
+  const count = call.sendsNothing ? [0] : status === 421 ? [1, 2] : [1];
   const extra = Object.entries(call.headers ?? {});
   const sound = (sent: ReceivedRequest) =>
     sent.method === call.method &&
