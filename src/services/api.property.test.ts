@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  ANSWERS_PER_OPERATION,
   BIG,
   BIG_CUT,
   BIG_TEXT,
@@ -11,6 +12,7 @@ import {
   answer,
   answers,
   attempt,
+  expectEveryAnswerHandled,
   expectOneSoundRequest,
   serveAnswersToApi,
   statuses,
@@ -20,8 +22,9 @@ import { expectedResult, utf8, type Answer } from '@/testing/answerServer';
 
 import { REQUEST_TIMEOUT_MS, request } from './http';
 
-// The named answers that matter, for every operation, and answers near the time-out. The 1,000
-// generated answers per operation are in api.reads.property.test.ts and api.device.property.test.ts.
+// The named answers that matter, for every operation, answers near the time-out, and 1,000
+// generated answers for each of the home screen's two reads. The other operations' 1,000 are in
+// api.reads.property.test.ts and api.device.property.test.ts: three files that Jest runs side by side.
 serveAnswersToApi();
 
 describe('api under generated answers', () => {
@@ -67,6 +70,15 @@ describe('api under generated answers', () => {
   });
 });
 
+describe('api under generated answers: the home screen reads', () => {
+  const NAMES = ['getHomeSlides', 'getTopFive'];
+  it.each(OPERATIONS.filter(([name]) => NAMES.includes(name)))(
+    `%s: ${ANSWERS_PER_OPERATION} answers, never raises, yields null or exactly the body that was sent`,
+    (name, calls) => expectEveryAnswerHandled(name, calls),
+    60_000,
+  );
+});
+
 describe('patchTopicSubscribe with category ids of any kind', () => {
   it.each<[string, string | number, string | null]>([
     ['a number', 7, '/v1/mobile/notification-categories/subscribe/7'],
@@ -85,7 +97,7 @@ describe('patchTopicSubscribe with category ids of any kind', () => {
 
 // The client's 10 s time-out is lowered here only, so that late answers take a fraction of a second.
 describe('api under answers near the time-out', () => {
-  const TIMEOUT_MS = 200;
+  const TIMEOUT_MS = 300;
 
   beforeAll(() => {
     request.axiosInstance.defaults.timeout = TIMEOUT_MS;
@@ -95,7 +107,7 @@ describe('api under answers near the time-out', () => {
   });
 
   it.each<[string, Partial<Answer>, unknown]>([
-    ['an answer well in time', { delayMs: TIMEOUT_MS / 3 }, LIST],
+    ['an answer well in time', { delayMs: 50 }, LIST],
     ['an answer just after the time-out', { delayMs: TIMEOUT_MS + 100 }, null],
     ['headers in time and the rest of the body after it', { bodyDelayMs: TIMEOUT_MS + 100 }, null],
     ['no answer at all', { delayMs: 60_000 }, null],

@@ -5,10 +5,11 @@ import {
   serveAnswersToApi,
 } from '@/testing/apiAnswers';
 
-// 1,000 generated answers for each of the five reads.
+// 1,000 generated answers for each of the configuration and posts reads (the home screen's two
+// reads are in api.property.test.ts, the notification operations in api.device.property.test.ts).
 serveAnswersToApi();
 
-const NAMES = ['getConfigs', 'getPosts', 'getPostDetail', 'getHomeSlides', 'getTopFive'];
+const NAMES = ['getConfigs', 'getPosts', 'getPostDetail'];
 
 describe('api under generated answers', () => {
   it.each(OPERATIONS.filter(([name]) => NAMES.includes(name)))(

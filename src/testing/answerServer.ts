@@ -108,13 +108,14 @@ export async function startAnswerServer(): Promise<AnswerServer> {
     if (answer.contentType !== undefined) headers['Content-Type'] = answer.contentType;
     if (answer.encoding !== 'identity') headers['Content-Encoding'] = 'gzip';
     if (answer.framing === 'length') headers['Content-Length'] = String(wire.length);
-    // Where the message is complete with its headers, a drop that follows must not hit the next
-    // request on a reused connection. Elsewhere no such header: with it the transport takes whatever
-    // arrived before a drop as the whole body.
-    const bodiless =
-      [204, 205, 304].includes(answer.status) || (answer.framing === 'length' && wire.length === 0);
-    if (bodiless) headers.Connection = 'close';
     res.writeHead(answer.status, headers);
+    // A message complete with its headers is already whole for the client, which may take the
+    // connection for its next request at once: a drop now would fail that request instead.
+    const whole = [204, 205, 304].includes(answer.status) || (answer.framing === 'length' && !wire.length);
+    if (whole && answer.cut !== 'none') {
+      res.end(wire);
+      return;
+    }
     if (answer.cut === 'after-headers') {
       res.flushHeaders();
       res.socket?.destroy();

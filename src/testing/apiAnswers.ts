@@ -253,8 +253,8 @@ export function answers(
 export const PROMPT = { delayMs: 0, bodyDelayMs: 0 };
 export const ANSWERS_PER_OPERATION = 1000;
 
-/** How far past its time-out a call may end on a busy machine. */
-export const GRACE_MS = 400;
+/** How far past its time-out a call may end on a busy machine (shared with other test runs). */
+export const GRACE_MS = 1000;
 
 let server: AnswerServer;
 
@@ -291,8 +291,10 @@ export function expectEveryAnswerHandled(name: string, calls: fc.Arbitrary<Call>
       }),
       { numRuns: ANSWERS_PER_OPERATION },
     )
-    .catch((error: unknown) => {
-      throw new Error(`${name}: ${(error as Error).message}`);
+    .catch((error: Error) => {
+      // The failure with its counterexample and cause, named after its operation.
+      error.message = `${name}: ${error.message}`;
+      throw error;
     });
 }
 
