@@ -160,7 +160,8 @@ describe('api under answers near the time-out', () => {
           expectOneSoundRequest(call, requests, generated.status);
         });
       }),
-      { numRuns: 12 },
+      // Timing decides here: a failure is reported as found, not shrunk run after run.
+      { numRuns: 12, endOnFailure: true },
     );
   }, 60_000);
 });

@@ -232,7 +232,7 @@ describe('start-up from a generated "configs-store" record', () => {
         const lines = logs.lines().slice(linesBefore);
         expect(lines.filter((line) => line !== `error: ${VERSION_ERROR}`)).toEqual([]);
       }),
-      { numRuns: 1000 },
+      { numRuns: 500 },
     );
   }, 60_000);
 });

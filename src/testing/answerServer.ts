@@ -95,6 +95,9 @@ export async function startAnswerServer(): Promise<AnswerServer> {
   });
   // A client that gave up (time-out) leaves writes to a closed socket; nothing to do about those.
   server.on('connection', (socket) => socket.on('error', () => undefined));
+  // Idle connections are left for the client to close: closed here (after Node's usual 5 s), one
+  // could go just as the client sends its next request on it.
+  server.keepAliveTimeout = 0;
 
   function send(res: http.ServerResponse, answer: Answer) {
     res.on('error', () => undefined);

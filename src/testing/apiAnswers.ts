@@ -128,23 +128,23 @@ const jsonText = fc.jsonValue().map((value) => JSON.stringify(value));
 
 const bodies: fc.Arbitrary<Uint8Array> = fc.oneof(
   // Valid JSON of any type: lists, objects, numbers, texts, null, false...
-  { weight: 150, arbitrary: jsonText.map(utf8) },
+  { weight: 360, arbitrary: jsonText.map(utf8) },
   {
-    weight: 45,
+    weight: 108,
     arbitrary: jsonText
       .filter((text) => text.length > 1)
       .chain((text) => fc.integer({ min: 1, max: text.length - 1 }).map((end) => utf8(text.slice(0, end)))),
   },
-  { weight: 30, arbitrary: fc.uint8Array({ maxLength: 400 }) },
+  { weight: 72, arbitrary: fc.uint8Array({ maxLength: 400 }) },
   // Any UTF-16 text, lone surrogates included (sent as UTF-8 replacement bytes).
   {
-    weight: 15,
+    weight: 36,
     arbitrary: fc
       .array(fc.integer({ min: 0, max: 0xffff }), { maxLength: 60 })
       .map((units) => utf8(String.fromCharCode(...units))),
   },
   {
-    weight: 30,
+    weight: 72,
     arbitrary: fc
       .constantFrom(
         '',
@@ -162,7 +162,7 @@ const bodies: fc.Arbitrary<Uint8Array> = fc.oneof(
       )
       .map(utf8),
   },
-  // About 4 in 1000.
+  // About 1 or 2 in 1000: costly, and the named cases send it to every operation anyway.
   { weight: 1, arbitrary: fc.constantFrom(BIG, BIG_CUT) },
 );
 
@@ -247,6 +247,9 @@ export function answers(
       // even when the client's time-out aborts it: a 421 (which the transport tries a second time)
       // and a body that fails to decode. Both reproduce on plain Node outside the app.
       cut: rest.status === 421 || rest.encoding === 'false-gzip' ? 'none' : rest.cut,
+      // Nor a 421 whose body fails to decode: the call ends with the failure while the transport's
+      // second try goes out afterwards, into the next call's answer.
+      encoding: rest.status === 421 && rest.encoding === 'false-gzip' ? 'identity' : rest.encoding,
     }));
 }
 
@@ -320,6 +323,8 @@ export async function attempt(call: Call, answer: Answer): Promise<Outcome> {
     }),
   ]).finally(() => clearTimeout(stop));
   const elapsedMs = performance.now() - started;
+  // The transport's own second try of a 421 may still be on its way; it belongs to this call.
+  if (answer.status === 421) await new Promise((resolve) => setTimeout(resolve, 20));
   // A call that must send nothing is judged on every request that arrived meanwhile.
   const requests = server.received
     .slice(from)
@@ -329,9 +334,9 @@ export async function attempt(call: Call, answer: Answer): Promise<Outcome> {
 
 /**
  * One request, never retried, with the bearer token (and the device headers, where the operation
- * has them) in its headers and the token nowhere in its address. The
- * fetch standard has the transport itself try a 421 (Misdirected Request) once more on a new
- * connection; that is the only second request allowed.
+ * has them) in its headers and the token nowhere in its address. The fetch standard has the
+ * transport itself try a 421 (Misdirected Request) once more on a new connection; that is the only
+ * second request allowed.
  */
 export function expectOneSoundRequest(call: Call, requests: ReceivedRequest[], status?: number) {
   const count = call.sendsNothing ? [0] : status === 421 ? [1, 2] : [1];
