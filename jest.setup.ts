@@ -53,3 +53,10 @@ jest.mock('expo-web-browser', () => ({
   const { currentIdToken } = require('@/stores/useUserStore') as typeof import('@/stores/useUserStore');
   setIdTokenSource(currentIdToken);
 }
+
+// ---- Device identifier (expo-application): jest-expo's stub answers nothing, a device always has one.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  getAndroidId: jest.fn(() => 'test-android-id'),
+  getIosIdForVendorAsync: jest.fn(async () => 'test-ios-vendor-id'),
+}));
