@@ -63,10 +63,21 @@ export function BottomBarItem({
         style={styles.touch}
       >
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ShapeA width="100%" height="100%" preserveAspectRatio="xMidYMin slice" fill={color} />
+          <ShapeA
+            width="100%"
+            height="100%"
+            preserveAspectRatio="xMidYMin slice"
+            fill={color}
+            testID={`tab-shape-${index}`}
+          />
         </View>
         <View style={styles.iconBox} pointerEvents="none">
-          <Icon width={focused ? '28%' : '25%'} fill={colors.white} color={color} />
+          <Icon
+            width={focused ? '28%' : '25%'}
+            fill={colors.white}
+            color={color}
+            testID={`tab-icon-${index}`}
+          />
         </View>
       </Pressable>
     </Animated.View>
