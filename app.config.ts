@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-image',
       'expo-web-browser',
       './plugins/withNotifyIcon.ts',
+      './plugins/withLinkQueries.ts',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
     updates: {

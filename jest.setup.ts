@@ -54,9 +54,48 @@ jest.mock('expo-web-browser', () => ({
   setIdTokenSource(currentIdToken);
 }
 
-// ---- Device identifier (expo-application): jest-expo's stub answers nothing, a device always has one.
+// ---- Settings panel and notification categories ----
+
+// The in-app review: a device where the rating dialog is available; tests switch it off or make it fail.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+  hasAction: jest.fn(async () => true),
+  storeUrl: jest.fn(() => null),
+}));
+
+// React Native's share sheet is JS over two native modules (Android, iOS); both report "shared".
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({}), share: jest.fn(async () => ({ action: 'sharedAction' })) },
+}));
+jest.mock('react-native/Libraries/ActionSheetIOS/NativeActionSheetManager', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    showActionSheetWithOptions: jest.fn(),
+    showShareActionSheetWithOptions: jest.fn(
+      (_options: object, _failure: (e: Error) => void, success: (ok: boolean, type?: string) => void) =>
+        success(true, 'com.apple.UIKit.activity.Message'),
+    ),
+    dismissActionSheet: jest.fn(),
+  },
+}));
+
+// The device identifier behind the "Device-Id" header.
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   getAndroidId: jest.fn(() => 'test-android-id'),
   getIosIdForVendorAsync: jest.fn(async () => 'test-ios-vendor-id'),
 }));
+
+// ---- Web view ----
+
+// react-native-webview ships no mock. A plain View that carries the web view's props, so a test can
+// play the page: call onMessage, onShouldStartLoadWithRequest, onLoadEnd, onError, … itself.
+jest.mock('react-native-webview', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

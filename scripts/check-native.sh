@@ -21,4 +21,15 @@ grep -q 'withModuleName: "tarsoloApp"' ios/*/AppDelegate.swift
 for density in mdpi hdpi xhdpi xxhdpi xxxhdpi; do
   test -s "android/app/src/main/res/drawable-$density/notify_icon.png"
 done
+# Android 11+ answers "cannot open" for a link scheme missing from <queries>.
+node -e '
+  const { AndroidConfig } = require("expo/config-plugins");
+  AndroidConfig.Manifest.readAndroidManifestAsync(process.argv[1]).then(({ manifest }) => {
+    const declared = (manifest.queries ?? []).flatMap((q) => (q.intent ?? []))
+      .filter((i) => (i.action ?? []).some((a) => a.$["android:name"] === "android.intent.action.VIEW"))
+      .flatMap((i) => (i.data ?? []).map((d) => d.$["android:scheme"]));
+    const missing = ["https", "http", "mailto", "fb"].filter((s) => !declared.includes(s));
+    if (missing.length) { console.error("AndroidManifest.xml lacks link queries for: " + missing.join(", ")); process.exit(1); }
+  });
+' android/app/src/main/AndroidManifest.xml
 echo "native bundles and prebuild: ok"

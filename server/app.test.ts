@@ -353,6 +353,47 @@ describe('records and their pictures', () => {
   });
 });
 
+describe('home content and the live switch', () => {
+  interface SocialLinksEntry {
+    keyName: string;
+    value: { live: { online: boolean; renderUrl: string } };
+  }
+  const live = async () =>
+    (await call('/configs')).json<SocialLinksEntry[]>().find((e) => e.keyName === 'social-links')?.value.live;
+
+  it('serves slides out of order, two of them with the same order, and five top posts', async () => {
+    const slides = (await call('/posts/slides/home')).json<{ id: number; order: number }[]>();
+    const orders = slides.map((s) => s.order);
+    expect(orders).not.toEqual([...orders].sort((a, b) => a - b));
+    expect(new Set(orders).size).toBe(orders.length - 1);
+    expect((await call('/posts/top/five')).json<unknown[]>()).toHaveLength(5);
+  });
+
+  it('goes on and off air through the control route; a reset takes it off again', async () => {
+    expect(await live()).toMatchObject({ online: false });
+    expect(await control('live', { online: true })).toEqual({ online: true });
+    const on = await live();
+    expect(on?.online).toBe(true);
+    // The page it announces is behind the token like every other page.
+    expect((await call(on?.renderUrl ?? '', { auth: null })).status).toBe(401);
+    expect((await call(on?.renderUrl ?? '')).text).toContain('EN VIVO');
+
+    await control('live', { online: false });
+    expect(await live()).toMatchObject({ online: false });
+    await control('live', { online: true });
+    await control('reset', {});
+    expect(await live()).toMatchObject({ online: false });
+  });
+
+  it.each([[{}], [{ online: 'yes' }], [{ online: 1 }], [[true]]])(
+    'refuses a live switch of %p',
+    async (body) => {
+      await expect(control('live', body)).rejects.toThrow(/400/);
+      expect(await live()).toMatchObject({ online: false });
+    },
+  );
+});
+
 describe('PATCH /notification-categories/subscribe/:categoryId', () => {
   const subscribed = async (deviceId: string, categoryId: number): Promise<boolean[]> => {
     const groups = (await call('/notification-categories', { headers: device(deviceId) })).json<Group[]>();

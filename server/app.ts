@@ -17,6 +17,7 @@ import {
 } from './control';
 import { Devices } from './devices';
 import { linksFor, type Links } from './fixtures/links';
+import { LiveSwitch } from './live';
 import { registerConfigRoutes } from './routes/configs';
 import { isRecord, type RouteContext } from './routes/context';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -135,9 +136,10 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   const verifier = createVerifier(opts.projectId);
   const control = new Control();
   const devices = new Devices();
+  const live = new LiveSwitch(opts.live ?? false);
   control.onReset(() => devices.reset());
+  control.onReset(() => live.reset());
   const closing = new AbortController();
-  const live = opts.live ?? false;
 
   // No automatic HEAD twins of the GET routes: they would be counted as those routes.
   const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true, exposeHeadRoutes: false });
@@ -233,7 +235,7 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   registerNotificationRoutes(context);
   registerPageRoutes(context);
 
-  if (opts.control) registerControlRoutes(app, control, devices);
+  if (opts.control) registerControlRoutes(app, control, devices, live);
 
   const webRoot = opts.webRoot ? path.resolve(opts.webRoot) : undefined;
   const webIndex = webRoot ? path.join(webRoot, 'index.html') : undefined;
@@ -257,7 +259,12 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   return { app, control, devices };
 }
 
-function registerControlRoutes(app: FastifyInstance, control: Control, devices: Devices): void {
+function registerControlRoutes(
+  app: FastifyInstance,
+  control: Control,
+  devices: Devices,
+  live: LiveSwitch,
+): void {
   app.post('/__control/fault', async (request, reply) => {
     try {
       control.setFault(parseFault(request.body));
@@ -285,6 +292,16 @@ function registerControlRoutes(app: FastifyInstance, control: Control, devices: 
   app.post('/__control/reset', async () => {
     control.reset();
     return { reset: true };
+  });
+
+  // Puts the outlet on air or takes it off: what the next GET /configs says in "social-links".
+  app.post('/__control/live', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || typeof body.online !== 'boolean') {
+      return problem(reply, 400, 'expected { online: boolean }');
+    }
+    live.online = body.online;
+    return { online: live.online };
   });
 
   app.post('/__control/history', async (request, reply) => {

@@ -3,14 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Control, RouteKey } from '../control';
 import type { Devices } from '../devices';
 import type { Links } from '../fixtures/links';
+import type { LiveSwitch } from '../live';
 
 /** What every resource module gets from `createServer`. */
 export interface RouteContext {
   app: FastifyInstance;
   control: Control;
   devices: Devices;
-  /** Whether the outlet is on air at start ("social-links" then announces the live page). */
-  live: boolean;
+  /** Whether the outlet is on air now; the test controls can switch it. */
+  live: LiveSwitch;
   /** Declares a tracked route: logged, counted, token-checked and faultable under `key`. */
   route(key: RouteKey, handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>): void;
   /** Absolute addresses (pictures, pages) on the origin the request came to. */

@@ -53,6 +53,7 @@ describe('handleNotificationAction: open-post', () => {
     ['+15', 15],
     ['0012', 12],
     ['3.9', 3],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER], // the largest id that reads exactly
   ])('%j opens the post detail with id %i', async (actionValue, id) => {
     await renderTestNavigator();
     await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue }));
@@ -76,7 +77,12 @@ describe('handleNotificationAction: open-post', () => {
     ['an empty value', { actionKey: 'open-post', actionValue: '' }],
     ['a sign with no digits', { actionKey: 'open-post', actionValue: ' -x1' }],
     ['no value', { actionKey: 'open-post' }],
-  ])('does nothing for %s rather than open post NaN', async (_name, action) => {
+    // Past the safe integer range the digits no longer name one post.
+    ['one past the safe range', { actionKey: 'open-post', actionValue: '9007199254740992' }],
+    ['a value that rounds to another id', { actionKey: 'open-post', actionValue: '9007199254740993' }],
+    ['a negative value past the range', { actionKey: 'open-post', actionValue: '-9007199254740993' }],
+    ['309 digits, read as Infinity', { actionKey: 'open-post', actionValue: '9'.repeat(309) }],
+  ])('does nothing for %s rather than open a post with no usable id', async (_name, action) => {
     await renderTestNavigator();
     await act(() => handleNotificationAction(action));
     expect(focused()).toEqual({ name: 'BottomTabNavigator', params: undefined });

@@ -18,10 +18,10 @@ export async function handleNotificationAction({
   if (typeof actionValue !== 'string') return;
 
   if (actionKey === ACTION_KEYS.OPEN_POST) {
-    // Leading blanks, a sign, then digits; the rest is ignored. No digits at all would open a detail
-    // screen that requests "/posts/NaN".
+    // Leading blanks, a sign, then digits; the rest is ignored. No digits at all (NaN), or digits past
+    // the safe integer range (rounded to another id, or Infinity), name no post: nothing to open.
     const id = Number.parseInt(actionValue, 10);
-    if (Number.isNaN(id)) return;
+    if (!Number.isSafeInteger(id)) return;
     // Before the tree exists there is nowhere to go; the launching press is run again by the home screen.
     if (!navigationRef.isReady()) return;
     // Back to a detail screen already in the stack rather than piling up another one.

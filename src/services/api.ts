@@ -49,7 +49,8 @@ export const api = {
   patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: CategoryId) =>
     send(() =>
       request.patch<unknown>(
-        `/notification-categories/subscribe/${categoryId}`,
+        // The id is the backend's and goes into the path as one segment, whatever it holds.
+        `/notification-categories/subscribe/${encodeURIComponent(String(categoryId))}`,
         {},
         deviceHeaders(msgToken, deviceId),
       ),

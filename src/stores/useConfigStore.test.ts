@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import { api } from '@/services/api';
 import { backend, signInForTest } from '@/testing/backend';
 
 import type * as ConfigStoreModule from './useConfigStore';
@@ -85,6 +86,39 @@ describe('useConfigStore on device storage', () => {
     });
   });
 
+  it('gives back a good record byte for byte, unknown members and all', async () => {
+    const text =
+      '{"state":{"hydrated":true,"loadedAppFirstTime":true,"configs":[' +
+      '{"keyName":"app-tabs","value":[{"tab":"cycling","sectionId":4,"tableUrl":"https://x.test/t?a=1&b=é"}],"z":null},' +
+      '{"keyName":"social-links","value":{"facebook":"eltarsolo","live":{"online":false}},"extra":[1,{"a":"ñ"}]}' +
+      ']},"version":0}';
+    const { rawRecord } = await startApp(text);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await rawRecord()).toBe(text);
+  });
+
+  it('keeps the configuration entries of a stored list and leaves out the rest', async () => {
+    const tabs = { keyName: 'app-tabs', value: [{ tab: 'cycling', sectionId: 4 }] };
+    const { useConfigStore, rawRecord } = await startApp(
+      JSON.stringify({
+        state: {
+          hydrated: true,
+          loadedAppFirstTime: true,
+          configs: [socialLinks, 1, null, 'x', [], { value: 2 }, tabs],
+        },
+        version: 0,
+      }),
+    );
+    expect(useConfigStore.getState().configs).toEqual([socialLinks, tabs]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await rawRecord()).toBe(
+      JSON.stringify({
+        state: { hydrated: true, loadedAppFirstTime: true, configs: [socialLinks, tabs] },
+        version: 0,
+      }),
+    );
+  });
+
   it('replaces a record of another version by the initial state, with the error line', async () => {
     const { useConfigStore, record } = await startApp(
       JSON.stringify({ state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: 2 }),
@@ -142,6 +176,9 @@ describe('fetchConfigs against the sample backend', () => {
     useConfigStore.setState({ configs: held });
   });
 
+  let apiSpy: jest.SpyInstance | undefined;
+  afterEach(() => apiSpy?.mockRestore());
+
   const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 
   it('replaces the configuration with the fetched list and stores it', async () => {
@@ -155,6 +192,48 @@ describe('fetchConfigs against the sample backend', () => {
     await useConfigStore.getState().fetchConfigs();
     expect(useConfigStore.getState().configs).toEqual([]);
     expect((await stored()).state.configs).toEqual([]);
+  });
+
+  /** Nested past what JSON.stringify can walk on any stack. */
+  const tooDeep = () => {
+    let value: unknown = 'hoja';
+    for (let level = 0; level < 100_000; level += 1) value = [value];
+    return [{ keyName: 'app-tabs', value }];
+  };
+
+  it.each([
+    [
+      'an answer too deep to serialise',
+      () => {
+        // The sample backend's own serialiser stops at the same depth, so the answer is handed in here.
+        const answer = tooDeep();
+        apiSpy = jest.spyOn(api, 'getConfigs').mockResolvedValueOnce(answer);
+        return answer;
+      },
+    ],
+    [
+      'device storage that refuses the write',
+      () => {
+        jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+        return undefined;
+      },
+    ],
+  ])('takes the list in memory and resolves when the write fails: %s', async (_label, arrange) => {
+    useConfigStore.getState().setLoadedAppFirstTime();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = await AsyncStorage.getItem(KEY);
+    const answer = arrange();
+
+    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBeUndefined();
+    const { configs } = useConfigStore.getState();
+    if (answer) expect(configs).toBe(answer);
+    else expect(configs.map((entry) => entry.keyName)).toEqual(KEYS);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getItem(KEY)).toBe(before);
+
+    // Later changes still go through in memory, and the operations stay callable.
+    expect(() => useConfigStore.getState().setHydrated()).not.toThrow();
+    expect(useConfigStore.getState()).toMatchObject({ hydrated: true, loadedAppFirstTime: true, configs });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { createJSONStorage, persist, type PersistStorage } from 'zustand/middleware';
 
 import { api } from '@/services/api';
 import { configStorage } from '@/services/configStorage';
@@ -27,6 +27,50 @@ interface ConfigState extends ConfigData {
   fetchConfigs(): Promise<void>;
 }
 
+const isEntry = (entry: unknown): entry is ConfigEntry =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  !Array.isArray(entry) &&
+  typeof (entry as { keyName?: unknown }).keyName === 'string';
+
+/**
+ * The data fields of a stored "state" that have their declared type; anything else in the record
+ * (members named like operations included) is dropped, so the initial value stays. Entries that are
+ * not configuration entries are left out of `configs` one by one: the rest of the last configuration
+ * is still worth having before the fetch. Kept entries are the stored objects themselves.
+ */
+function storedData(persisted: unknown): Partial<ConfigData> {
+  if (typeof persisted !== 'object' || persisted === null) return {};
+  const { hydrated, loadedAppFirstTime, configs } = persisted as Record<string, unknown>;
+  return {
+    ...(typeof hydrated === 'boolean' && { hydrated }),
+    ...(typeof loadedAppFirstTime === 'boolean' && { loadedAppFirstTime }),
+    ...(Array.isArray(configs) && { configs: configs.filter(isEntry) }),
+  };
+}
+
+/**
+ * JSON on the device storage where a write that cannot happen is dropped. Serialising runs inside
+ * `set` and throws there (an answer nested too deep for JSON.stringify), which would otherwise fail
+ * the operation that changed the state although the change itself has been made.
+ */
+function recordStorage(): PersistStorage<ConfigData> | undefined {
+  // The record is never removed, so removal is a no-op for the persistence layer.
+  const json = createJSONStorage<ConfigData>(() => ({ ...configStorage, removeItem: async () => undefined }));
+  if (!json) return undefined;
+  return {
+    ...json,
+    setItem: (name, value) => {
+      try {
+        return json.setItem(name, value);
+      } catch {
+        // The in-memory state stays authoritative; the next change writes again.
+        return undefined;
+      }
+    },
+  };
+}
+
 export const useConfigStore = create<ConfigState>()(
   persist(
     (set) => ({
@@ -44,13 +88,13 @@ export const useConfigStore = create<ConfigState>()(
     {
       name: CONFIG_STORE_KEY,
       version: 0,
-      // The record is never removed, so removal is a no-op for the persistence layer.
-      storage: createJSONStorage(() => ({ ...configStorage, removeItem: async () => undefined })),
+      storage: recordStorage(),
       partialize: ({ hydrated, loadedAppFirstTime, configs }): ConfigData => ({
         hydrated,
         loadedAppFirstTime,
         configs,
       }),
+      merge: (persisted, current) => ({ ...current, ...storedData(persisted) }),
       onRehydrateStorage: () => (state) => state?.setHydrated(),
     },
   ),

@@ -74,6 +74,8 @@ export const backend = {
   fault: (fault: Fault) => controlCall<unknown>('fault', fault),
   requests: () => controlCall<LoggedRequest[]>('requests'),
   counters: () => controlCall<Record<string, number>>('counters'),
+  /** An address on this worker's backend, e.g. url('/pages/live'). */
+  url: (path: string) => `${origin()}${path}`,
   /**
    * Points the app's HTTP client at the test backend, over Node's fetch (see jest.environment.js):
    * the client's own settings, headers and request step stay as they are.

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import type { ComponentType } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { SvgProps } from 'react-native-svg';
 
@@ -102,8 +103,34 @@ describe('vector icons', () => {
   });
 
   it('lets every caller attribute win over the defaults, the view box included', () => {
-    const { svg } = draw(SelectIcon, { height: 10, width: undefined, viewBox: '0 0 12 11', rotation: 180 });
-    expect(svg).toMatchObject({ width: 23.93, height: 10, vbWidth: 12, vbHeight: 11, rotation: 180 });
+    const { svg } = draw(SelectIcon, { height: 10, width: undefined, viewBox: '0 0 12 11' });
+    expect(svg).toMatchObject({ width: 23.93, height: 10, vbWidth: 12, vbHeight: 11 });
+  });
+
+  // The new architecture drops `rotation` on the Svg root: the turn must reach the root view's
+  // transform, once (the drawing group inside stays unturned), after a transform the caller set.
+  it.each<[string, SvgProps, unknown]>([
+    ['180 degrees', { rotation: 180 }, [{ rotate: '180deg' }]],
+    ['a numeric string', { rotation: '90' }, [{ rotate: '90deg' }]],
+    [
+      'on top of a caller transform',
+      { rotation: 180, style: [{ opacity: 1 }, { transform: [{ scale: 2 }] }] },
+      [{ scale: 2 }, { rotate: '180deg' }],
+    ],
+    ['no rotation', {}, undefined],
+  ])('turns the whole icon by a root view transform: %s', (_, props, transform) => {
+    const root = render(<SelectIcon {...props} />).toJSON() as Node;
+    const group = root.children?.[0] as Node;
+    expect(StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>).transform).toEqual(transform);
+    expect(root.props.rotation).toBeUndefined();
+    expect([group.type, group.props.rotation, group.props.matrix]).toEqual([
+      'RNSVGGroup',
+      undefined,
+      undefined,
+    ]);
+    const paths = (p: SvgProps) => draw(SelectIcon, p).shapes.map((s) => s.props.d);
+    expect(paths(props)).toEqual(paths({}));
+    expect(paths({})[0]).toMatch(/^M11\.97 0/);
   });
 
   it.each([

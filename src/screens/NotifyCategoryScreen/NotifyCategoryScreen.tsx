@@ -1,5 +1,142 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function NotifyCategoryScreen() {
-  return <PlaceholderScreen title="Notificaciones" color="darkRed" />;
+import { splitIntoRows } from '@/config/splitIntoRows';
+import { useTheme } from '@/config/theme';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import { Text } from '@/components/Text/Text';
+import type { RootStackParamList } from '@/navigation/types';
+import type { NotificationCategoryGroup } from '@/services/records';
+import { groupsToShow, type ShownEntry } from '@/stores/notifyCategoryReaders';
+import { useConfigStore } from '@/stores/useConfigStore';
+import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
+
+import { CLOSE_SIZE, GROUP_NAME_SIZE, HEADING_SIZE, ROW_GAP, ROW_HEIGHT, TILE_PICTURE_SIZE } from './layout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NotifyCategoryScreen'>;
+
+type Group = ShownEntry<NotificationCategoryGroup>;
+
+function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void; wide: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={group.name}
+      accessibilityHint="Muestra las categorías del grupo"
+      onPress={onPress}
+      style={[styles.tile, wide ? styles.wideTile : styles.halfTile, { backgroundColor: colors.gray }]}
+    >
+      <Text face="display" style={[styles.groupName, { color: colors.white }]}>
+        {group.name.toUpperCase()}
+      </Text>
+      {group.image ? (
+        <View style={styles.tilePicture} accessible={false} importantForAccessibility="no-hide-descendants">
+          <FlexImage source={group.image} resizeMode="contain" disablePushToTop />
+        </View>
+      ) : null}
+    </Pressable>
+  );
 }
+
+/** The notification category groups of this device, two to a row; each opens its categories. */
+export function NotifyCategoryScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const groups = useNotifyCategoryStore((s) => s.notificationsCategory);
+  const setLoadedAppFirstTime = useConfigStore((s) => s.setLoadedAppFirstTime);
+  const rows = useMemo(() => splitIntoRows(groupsToShow(groups), 2), [groups]);
+
+  // Whichever way the reader got here, the first-run visit has now happened.
+  useFocusEffect(
+    useCallback(() => {
+      setLoadedAppFirstTime();
+    }, [setLoadedAppFirstTime]),
+  );
+
+  const close = () => {
+    // Opened straight from an address, there is nothing below: go home instead.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('BottomTabNavigator');
+  };
+
+  return (
+    <ScreenFrame color="darkRed" showBackgroundDesign>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + CLOSE_SIZE + 10 }]}
+      >
+        <Text face="display" accessibilityRole="header" style={[styles.heading, { color: colors.white }]}>
+          Deseo recibir notificaciones de:
+        </Text>
+        {rows.map((row, index) => (
+          <View key={`row-${index}`} style={styles.row}>
+            {row.map((group) => (
+              <GroupTile
+                key={String(group.id)}
+                group={group}
+                wide={row.length === 1}
+                onPress={() => navigation.navigate('NotifySubCategoryScreen', { id: group.id })}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={close}
+        hitSlop={8}
+        style={[styles.close, { top: insets.top }]}
+      >
+        <Text face="display" style={[styles.closeText, { color: colors.white }]}>
+          X
+        </Text>
+      </Pressable>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { width: '92%', alignSelf: 'center' },
+  content: { paddingBottom: 24 },
+  heading: { fontSize: HEADING_SIZE, marginBottom: 16 },
+  row: {
+    height: ROW_HEIGHT,
+    marginBottom: ROW_GAP,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  tile: {
+    height: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  halfTile: { width: '48.5%' },
+  wideTile: { width: '100%' },
+  groupName: { fontSize: GROUP_NAME_SIZE, textAlign: 'center' },
+  tilePicture: {
+    position: 'absolute',
+    right: 5,
+    bottom: 5,
+    width: TILE_PICTURE_SIZE,
+    height: TILE_PICTURE_SIZE,
+  },
+  close: {
+    position: 'absolute',
+    right: 10,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeText: { fontSize: 26 },
+});

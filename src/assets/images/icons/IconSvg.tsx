@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 /**
@@ -19,9 +20,24 @@ type IconSvgProps = {
 /**
  * The drawing surface of every registry icon. An attribute the caller leaves undefined keeps the
  * default, so `width` alone keeps the default height and the view box.
+ *
+ * `rotation` turns the whole surface about its centre. The new architecture ignores it on the Svg
+ * root, so it becomes a rotate transform of the root view's style, which devices and the web both
+ * apply (after any transform the caller's style already has).
  */
 export function IconSvg({ width, height, props, children }: IconSvgProps) {
-  const given = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
+  const { rotation, ...rest } = props;
+  const given = Object.fromEntries(Object.entries(rest).filter(([, value]) => value !== undefined));
+  if (rotation !== undefined && rotation !== null) {
+    // The web entry of react-native-svg types `style` loosely; it takes the same style objects.
+    const style = StyleSheet.flatten(rest.style as StyleProp<ViewStyle>) ?? {};
+    const rotate = `${parseFloat(String(rotation))}deg`;
+    const transform =
+      typeof style.transform === 'string'
+        ? `${style.transform} rotate(${rotate})`
+        : [...(style.transform ?? []), { rotate }];
+    given.style = { ...style, transform };
+  }
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...given}>
       {children}

@@ -1,0 +1,112 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme, W, widthFraction } from '@/config/theme';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { Text } from '@/components/Text/Text';
+
+export interface FeaturedPostCardProps {
+  data: PostCardData;
+  /** Yellow subtitle band instead of white (the post detail's own header). */
+  isAlternative?: boolean;
+  /**
+   * When given, the card as a whole is not pressable and opens nothing; only its picture reacts, and
+   * a press on it calls this.
+   */
+  onPressIMG?: () => void;
+}
+
+const PICTURE_BOX_HEIGHT = 400;
+
+/** The large lead card: a list's newest post, the soccer subcategories' featured post, a post's header. */
+function FeaturedPostCardView({ data, isAlternative = false, onPressIMG }: FeaturedPostCardProps) {
+  const { colors } = useTheme();
+  const title = fieldText(data.title);
+  const picture = (
+    <View style={styles.imageBox}>
+      <View style={[styles.bar, styles.barLeft, { backgroundColor: colors.red }]} />
+      <View style={[styles.bar, styles.barRight, { backgroundColor: colors.red }]} />
+      <FlexImage source={fieldImage(data.image)} imageContainerHeight={PICTURE_BOX_HEIGHT} />
+    </View>
+  );
+  const content: ReactNode = (
+    <>
+      {onPressIMG ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ampliar imagen"
+          onPress={onPressIMG}
+          style={({ pressed }) => ({ opacity: pressed ? 0.93 : 1 })}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+      <View
+        testID="featured-subtitle-band"
+        style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
+      >
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
+          {fieldText(data.subtitle)}
+        </Text>
+      </View>
+      <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+        <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+          {title}
+        </Text>
+      </View>
+    </>
+  );
+
+  if (onPressIMG) return <View style={styles.card}>{content}</View>;
+  return (
+    <PressScaleCard postId={data.id} title={title} style={styles.card}>
+      {content}
+    </PressScaleCard>
+  );
+}
+
+/** Drawn again only when one of its props changes (keep `onPressIMG` stable). */
+export const FeaturedPostCard = memo(FeaturedPostCardView);
+
+const BAR_OVERHANG = widthFraction(0.012);
+const TITLE_OVERLAP = widthFraction(0.02);
+
+const styles = StyleSheet.create({
+  card: { width: W, height: widthFraction(0.65), alignItems: 'center', zIndex: 1 },
+  imageBox: { width: widthFraction(0.92), height: widthFraction(0.5) },
+  bar: { position: 'absolute', bottom: 0, width: '8%', height: '90%' },
+  barLeft: { left: -BAR_OVERHANG },
+  barRight: { right: -BAR_OVERHANG },
+  subtitleBand: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: widthFraction(0.7),
+    height: widthFraction(0.15),
+    // The title band covers the top of this band; the text sits in what stays visible.
+    paddingTop: TITLE_OVERLAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+  titleBand: {
+    position: 'absolute',
+    left: 0,
+    bottom: widthFraction(0.13),
+    width: widthFraction(0.9),
+    height: widthFraction(0.15),
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  title: {
+    width: '85%',
+    fontSize: widthFraction(0.045),
+    lineHeight: widthFraction(0.05),
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, widthFraction } from '@/config/theme';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { Text } from '@/components/Text/Text';
+
+const CARD_HEIGHT = widthFraction(0.55);
+const PANEL_HEIGHT = CARD_HEIGHT * 0.94;
+
+/** Half the screen wide: two stand side by side in a list row, or in the related posts strip. */
+function HalfPostCardView({ data }: { data: PostCardData }) {
+  const { colors } = useTheme();
+  const title = fieldText(data.title);
+  return (
+    <PressScaleCard postId={data.id} title={title} style={styles.card}>
+      <View style={[styles.panel, { backgroundColor: colors.white }]}>
+        <View style={styles.image}>
+          <FlexImage disablePushToTop source={fieldImage(data.image)} />
+        </View>
+        <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+          <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.subtitleArea}>
+          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
+            {fieldText(data.subtitle)}
+          </Text>
+        </View>
+      </View>
+    </PressScaleCard>
+  );
+}
+
+/** Drawn again only when its `data` changes. */
+export const HalfPostCard = memo(HalfPostCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: widthFraction(0.5),
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  panel: { width: widthFraction(0.41), height: PANEL_HEIGHT, alignItems: 'center' },
+  image: { width: '90%', height: '55%', top: -widthFraction(0.035) },
+  titleBand: {
+    position: 'absolute',
+    width: '115%',
+    left: '-7.5%',
+    height: '28%',
+    bottom: widthFraction(0.123),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { width: '90%', fontSize: widthFraction(0.0375), textAlign: 'left' },
+  subtitleArea: {
+    position: 'absolute',
+    width: '100%',
+    height: '25%',
+    bottom: widthFraction(0.004),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+});

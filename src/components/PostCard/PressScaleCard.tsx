@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { useOpenPost } from '@/hooks/useOpenPost';
+import { usePressScaleAnimation } from '@/hooks/use-press-scale-animation/usePressScaleAnimation';
+
+import { cardLabel } from './postFields';
+
+export const CARD_PRESS_SCALE = 0.95;
+
+interface PressScaleCardProps {
+  postId: unknown;
+  title: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A card that shrinks under the finger and, on release inside it, opens its post. A press that turns
+ * into a scroll is cancelled by the list: the card grows back and nothing opens.
+ */
+export function PressScaleCard({ postId, title, style, children }: PressScaleCardProps) {
+  const openPost = useOpenPost();
+  const { onPressIn, onPressOut, animatedStyle } = usePressScaleAnimation(CARD_PRESS_SCALE);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(title)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={() => openPost(postId)}
+    >
+      <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { titles } from '@/assets/images';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+
+const ARTWORK = {
+  colombianAbroad: { source: titles.titleColombianAbroadIMG, label: 'Colombianos en el exterior' },
+  colombianSoccer: { source: titles.titleColombianSoccerIMG, label: 'Fútbol colombiano' },
+  internationalSoccer: { source: titles.titleInternationalSoccerIMG, label: 'Fútbol internacional' },
+  soccerPlus: { source: titles.titleSoccerPlusIMG, label: 'Fútbol plus' },
+} as const;
+
+export type SoccerCategory = keyof typeof ARTWORK;
+
+const isCategory = (key: unknown): key is SoccerCategory =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(ARTWORK, key);
+
+/** The title artwork of a soccer category above its list; a key without artwork draws nothing. */
+export function SectionTitleImage({ category }: { category?: unknown }) {
+  if (!isCategory(category)) return null;
+  const { source, label } = ARTWORK[category];
+  return (
+    <View style={styles.box} accessible accessibilityRole="header" accessibilityLabel={label}>
+      <FlexImage disablePushToTop source={source} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '65%', aspectRatio: 3.95819, marginBottom: 10, alignSelf: 'center' },
+});

@@ -1,0 +1,249 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Modal from 'react-native-modal';
+
+import { settings } from '@/config/settings';
+import { useTheme, widthFraction } from '@/config/theme';
+import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
+import { Text } from '@/components/Text/Text';
+import type { RootStackParamList } from '@/navigation/types';
+import { openLink } from '@/notifications/openLink';
+import { shareContent } from '@/services/share';
+import { isReviewAvailable, requestReview } from '@/services/storeReview';
+
+export interface SettingsModalProps {
+  visible: boolean;
+  closeModal: () => void;
+}
+
+const HOME_ADDRESS = settings.websiteHost;
+const POLICIES_ADDRESS = `${settings.websiteHost}/datospersonales`;
+const TERMS_ADDRESS = `${settings.websiteHost}/terminosycondiciones`;
+const SHARE_TITLE = 'El Tarsolo';
+
+// Shown in capitals; toUpperCase keeps the accents ("aplicación" → "APLICACIÓN").
+const TEXTS = {
+  notificationsTop: 'configurar',
+  notificationsBottom: 'las notificaciones',
+  rating: 'calificar la aplicación',
+  policies: 'políticas',
+  share: 'compartir',
+  terms: 'TERMINOS DE USO',
+} as const;
+const SHOWN = Object.fromEntries(
+  Object.entries(TEXTS).map(([key, text]) => [key, text.toUpperCase()]),
+) as Record<keyof typeof TEXTS, string>;
+
+const TEXT_SIZE = widthFraction(0.042);
+const SIDE_PADDING = widthFraction(0.05);
+const DECORATION_WIDTH = widthFraction(0.6);
+
+const PANEL_HEIGHT = 350;
+const ROW_HEIGHT = 80;
+const SPLIT_ROW_HEIGHT = 90;
+const BELL_SIZE = ROW_HEIGHT * 0.4;
+const STAR_LINE_HEIGHT = ROW_HEIGHT / 2;
+const STAR_SIZE = STAR_LINE_HEIGHT / 2;
+const ITEM_ICON_SIZE = SPLIT_ROW_HEIGHT * 0.25;
+
+/** The outside services fail on their own terms; none of that reaches the reader. */
+function quietly(action: () => Promise<unknown>): () => void {
+  return () => {
+    action().catch(() => undefined);
+  };
+}
+
+const rate = quietly(async () => {
+  if (await isReviewAvailable()) await requestReview();
+});
+const openPolicies = quietly(() => openLink(POLICIES_ADDRESS));
+const openTerms = quietly(() => openLink(TERMS_ADDRESS));
+const shareApp = quietly(() =>
+  shareContent({ title: SHARE_TITLE, message: HOME_ADDRESS, url: HOME_ADDRESS }),
+);
+
+/** The background design laid over an entry as a decoration, anchored at its bottom-left corner. */
+function Decoration() {
+  return (
+    <Image
+      source={backgroundIMG}
+      contentFit="cover"
+      style={styles.decoration}
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+interface EntryProps {
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A gray entry that fades while touched. */
+function Entry({ label, onPress, style, children }: EntryProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [style, { backgroundColor: colors.gray, opacity: pressed ? 0.8 : 1 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function EntryText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
+  const { colors } = useTheme();
+  return (
+    <Text face="display" style={[styles.text, { color: colors.white }, style]}>
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * The settings panel: notification settings, rating, privacy policy, sharing and terms of use. Only the
+ * notifications entry leaves the screen; the others open something that lies over the panel.
+ */
+export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
+  const { colors } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  return (
+    <Modal
+      isVisible={visible}
+      deviceWidth={width}
+      deviceHeight={height}
+      style={[styles.window, { width, height }]}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      backdropOpacity={0}
+      useNativeDriver={Platform.OS !== 'web'}
+      useNativeDriverForBackdrop={Platform.OS !== 'web'}
+      onBackButtonPress={closeModal}
+      customBackdrop={
+        // Invisible, but a press anywhere around the panel closes it, and a screen reader finds it.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={closeModal}
+          style={StyleSheet.absoluteFill}
+        />
+      }
+    >
+      <View
+        testID="settings-panel"
+        accessibilityViewIsModal
+        onAccessibilityEscape={closeModal}
+        style={[styles.panel, { width: width * 0.9, backgroundColor: colors.red }]}
+      >
+        <Entry
+          label="Configurar las notificaciones"
+          onPress={() => navigation.navigate('NotifyCategoryScreen')}
+          style={[styles.row, styles.notificationsRow]}
+        >
+          <View>
+            <EntryText>{SHOWN.notificationsTop}</EntryText>
+            <EntryText>{SHOWN.notificationsBottom}</EntryText>
+          </View>
+          <appHeaderAssets.BellIcon fill={colors.white} width={BELL_SIZE} height={BELL_SIZE} />
+        </Entry>
+
+        <Entry label="Calificar la aplicación" onPress={rate} style={[styles.row, styles.centred]}>
+          <EntryText>{SHOWN.rating}</EntryText>
+          <View style={styles.stars}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <StarIcon key={i} fill={colors.yellow} width={STAR_SIZE} height={STAR_SIZE} />
+            ))}
+          </View>
+          <Decoration />
+        </Entry>
+
+        <View style={styles.splitRow}>
+          <Entry
+            label="Políticas de datos personales"
+            onPress={openPolicies}
+            style={[styles.item, styles.centred]}
+          >
+            <EntryText style={styles.policiesText}>{SHOWN.policies}</EntryText>
+            <PoliticsIcon
+              fill={colors.white}
+              color={colors.white}
+              width={ITEM_ICON_SIZE}
+              height={ITEM_ICON_SIZE}
+            />
+            <Decoration />
+          </Entry>
+          <Entry label="Compartir la aplicación" onPress={shareApp} style={[styles.item, styles.centred]}>
+            <EntryText>{SHOWN.share}</EntryText>
+            <ShareIcon fill={colors.white} width={ITEM_ICON_SIZE} height={ITEM_ICON_SIZE} />
+          </Entry>
+        </View>
+
+        <Entry label="Términos de uso" onPress={openTerms} style={[styles.row, styles.centred]}>
+          <EntryText>{SHOWN.terms}</EntryText>
+          <Decoration />
+        </Entry>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    height: PANEL_HEIGHT,
+    padding: 4,
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  row: { height: ROW_HEIGHT, width: '100%', overflow: 'hidden' },
+  notificationsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE_PADDING,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  stars: {
+    height: STAR_LINE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splitRow: {
+    height: SPLIT_ROW_HEIGHT,
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  item: { width: '49.5%', height: '100%', overflow: 'hidden' },
+  policiesText: { marginBottom: 10 },
+  text: { fontSize: TEXT_SIZE },
+  decoration: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: DECORATION_WIDTH,
+    height: '100%',
+    opacity: 0.7,
+  },
+});

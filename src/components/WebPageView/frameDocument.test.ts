@@ -1,0 +1,41 @@
+import { frameDocument } from './frameDocument';
+
+const URL = 'https://api.example.test/pages/posts/1001';
+const BASE = `<base href="${URL}">`;
+
+/** Where the base address lands, with our script cut out for readability. */
+const shape = (html: string, url = URL) =>
+  frameDocument(html, url).replace(/<script>[\s\S]*?<\/script>/, '<script/>');
+
+describe('frameDocument', () => {
+  it.each([
+    // The base goes first in the head, before the page's own links and pictures resolve.
+    [
+      'a page with a head',
+      '<!doctype html><html><head lang="es"><link href="a.css"></head><body>x</body></html>',
+      `<!doctype html><html><head lang="es">${BASE}<script/><link href="a.css"></head><body>x</body></html>`,
+    ],
+    [
+      'a page without a head',
+      '<html lang="es"><body>x</body></html>',
+      `<html lang="es"><head>${BASE}<script/></head><body>x</body></html>`,
+    ],
+    ['a bare fragment', '<p>x</p>', `${BASE}<script/><p>x</p>`],
+    // <header> is not the head.
+    ['a page whose body has a header', '<header>x</header>', `${BASE}<script/><header>x</header>`],
+    // "$&" and "$'" in the page are text, not replacement patterns.
+    [
+      'a page with dollar signs',
+      "<head></head><p>$& $' $1</p>",
+      `<head>${BASE}<script/></head><p>$& $' $1</p>`,
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(shape(html)).toBe(expected);
+  });
+
+  it('writes the address as attribute text, so it cannot open markup of its own', () => {
+    expect(shape('<p>x</p>', 'https://x.test/?a="><script>alert(1)</script>&b=<')).toBe(
+      '<base href="https://x.test/?a=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;b=&lt;"><script/><p>x</p>',
+    );
+  });
+});

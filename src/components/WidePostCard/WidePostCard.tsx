@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, W, widthFraction } from '@/config/theme';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { Text } from '@/components/Text/Text';
+
+/** Across the whole screen: a row of one in a post list. */
+function WidePostCardView({ data }: { data: PostCardData }) {
+  const { colors } = useTheme();
+  const title = fieldText(data.title);
+  return (
+    <PressScaleCard postId={data.id} title={title} style={styles.card}>
+      <View style={styles.content}>
+        <View style={styles.image}>
+          <FlexImage disablePushToTop source={fieldImage(data.image)} />
+        </View>
+        <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
+          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
+            {fieldText(data.subtitle)}
+          </Text>
+        </View>
+        <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+          <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+            {title}
+          </Text>
+        </View>
+      </View>
+    </PressScaleCard>
+  );
+}
+
+/** Drawn again only when its `data` changes. */
+export const WidePostCard = memo(WidePostCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    width: W,
+    height: widthFraction(0.35),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  content: { width: '88%', height: '100%' },
+  image: {
+    position: 'absolute',
+    top: 0,
+    left: -widthFraction(0.015),
+    width: '38%',
+    height: '100%',
+  },
+  titleBand: {
+    position: 'absolute',
+    left: widthFraction(0.32),
+    bottom: widthFraction(0.165),
+    width: '50%',
+    height: '38%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { width: '90%', fontSize: widthFraction(0.038), textAlign: 'left' },
+  subtitleBand: {
+    position: 'absolute',
+    left: widthFraction(0.319),
+    bottom: widthFraction(0.045),
+    width: '64%',
+    height: '35%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+});

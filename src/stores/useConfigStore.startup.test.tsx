@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { registerAuthListener } from '@/app/startup';
+import { backend, emulatorUser } from '@/testing/backend';
+import { authControl } from '@/testing/firebaseAuthMock';
+
+import { CONFIG_STORE_KEY, useConfigStore } from './useConfigStore';
+
+const VERSION_ERROR = "State loaded from storage couldn't be migrated since no migrate function was provided";
+const socialLinks = { keyName: 'social-links', value: { facebook: 'eltarsolo', extra: 1 } };
+const initial = { hydrated: true, loadedAppFirstTime: false, configs: [] };
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const configFetches = async () => (await backend.counters())['GET /configs'] ?? 0;
+const data = () => {
+  const { hydrated, loadedAppFirstTime, configs } = useConfigStore.getState();
+  return { hydrated, loadedAppFirstTime, configs };
+};
+/** The record exactly as the store writes it: member order included. */
+const recordOf = (state: object) => JSON.stringify({ state, version: 0 });
+
+describe('start-up from whatever is stored under "configs-store"', () => {
+  let removeListener: (() => void) | undefined;
+  let errorSpy: jest.SpyInstance;
+  let logSpy: jest.SpyInstance;
+
+  beforeAll(() => backend.useForApp());
+  beforeEach(async () => {
+    errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Start-up logs the notification permission; not what is looked at here.
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The user comes from the Auth emulator, so the fake anonymous sign-in must not race it.
+    authControl.reset();
+    authControl.setNextSignIn('fail');
+    await backend.reset();
+    // As at app load: nothing read yet.
+    act(() => {
+      useConfigStore.setState(useConfigStore.getInitialState(), true);
+    });
+  });
+  afterEach(() => {
+    removeListener?.();
+    errorSpy.mockRestore();
+    logSpy.mockRestore();
+  });
+
+  it.each<[string, string, { hydrated: boolean; loadedAppFirstTime: boolean; configs: unknown[] }]>([
+    // Unreadable text: the record is left as it is and the run goes on unhydrated.
+    ['text that is not JSON', '{"state": {"configs": [', { ...initial, hydrated: false }],
+    ['null', 'null', initial],
+    ['an empty object', '{}', initial],
+    ['a null state', '{"state":null}', initial],
+    ['configs that are not a list', '{"state":{"configs":true}}', initial],
+    ['configs whose entries are not objects', '{"state":{"configs":[1,"x",null]}}', initial],
+    ['members named like operations', '{"state":{"fetchConfigs":true,"setHydrated":[]}}', initial],
+    ['a first-run flag that is a text', '{"state":{"loadedAppFirstTime":"yes"}}', initial],
+    ['a first-run flag that is a list', '{"state":{"loadedAppFirstTime":[]}}', initial],
+    [
+      'version 1',
+      JSON.stringify({ state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: 1 }),
+      initial,
+    ],
+    [
+      'version "0"',
+      JSON.stringify({ state: { loadedAppFirstTime: true, configs: [socialLinks] }, version: '0' }),
+      { hydrated: true, loadedAppFirstTime: true, configs: [socialLinks] },
+    ],
+  ])('%s: reads it, draws the app, fetches the configuration', async (_label, stored, expected) => {
+    await AsyncStorage.setItem(CONFIG_STORE_KEY, stored);
+    // The same read the store makes when it is created at app load.
+    await act(() => useConfigStore.persist.rehydrate());
+    await flush();
+    expect(data()).toEqual(expected);
+    expect(await AsyncStorage.getItem(CONFIG_STORE_KEY)).toBe(
+      expected.hydrated ? recordOf(expected) : stored,
+    );
+
+    removeListener = registerAuthListener();
+    render(<AppRoot />);
+    await act(async () => authControl.emit(await emulatorUser()));
+    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+    await waitFor(() => expect(useConfigStore.getState().configs).toHaveLength(3));
+    expect(await configFetches()).toBe(1);
+
+    await flush();
+    const after = data();
+    expect(after).toMatchObject({
+      hydrated: expected.hydrated,
+      loadedAppFirstTime: expected.loadedAppFirstTime,
+    });
+    expect(await AsyncStorage.getItem(CONFIG_STORE_KEY)).toBe(recordOf(after));
+    expect(errorSpy.mock.calls).toEqual(stored.includes('"version":1') ? [[VERSION_ERROR]] : []);
+  });
+});

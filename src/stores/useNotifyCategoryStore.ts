@@ -1,0 +1,78 @@
+import { create } from 'zustand';
+
+import { api } from '@/services/api';
+import { getDeviceId } from '@/services/device';
+import { getToken } from '@/services/messaging';
+import {
+  acceptList,
+  type NotificationCategory,
+  type NotificationCategoryGroup,
+  type RecordId,
+} from '@/services/records';
+
+interface NotifyCategoryState {
+  /** The category groups as last fetched, changed here by toggles; kept as the backend sent them. */
+  notificationsCategory: NotificationCategoryGroup[];
+  /** Loads this device's groups; anything but a list keeps the groups held. */
+  fetchCategories(): Promise<void>;
+  /**
+   * Flips the category in every group at once, then asks the backend to flip it too. The answer is
+   * not read: a failed request leaves the local state until the next fetch.
+   */
+  toggleSubscriptionToCategory(id: RecordId): Promise<void>;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The device headers, read just before each call. A device that cannot give them (no messaging token
+ * yet, say) gets null, and the request is not made.
+ */
+async function deviceHeaders(): Promise<{ msgToken: string; deviceId: string } | null> {
+  try {
+    const msgToken = await getToken();
+    const deviceId = await getDeviceId();
+    return { msgToken, deviceId };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The list with the category flipped wherever it occurs. Only the groups that hold it (and the
+ * category records themselves) are replaced, with every other member carried along; a group or entry
+ * of another shape is passed through untouched.
+ */
+function flipped(groups: NotificationCategoryGroup[], id: RecordId): NotificationCategoryGroup[] {
+  return groups.map((group) => {
+    if (!isObject(group) || !Array.isArray(group.categories)) return group;
+    const categories: unknown[] = group.categories;
+    if (!categories.some((c) => isObject(c) && c.id === id)) return group;
+    return {
+      ...group,
+      categories: categories.map((c) =>
+        // A missing `subscribed` counts as not subscribed.
+        isObject(c) && c.id === id ? { ...c, subscribed: c.subscribed !== true } : c,
+      ) as NotificationCategory[],
+    };
+  });
+}
+
+export const useNotifyCategoryStore = create<NotifyCategoryState>()((set, get) => ({
+  notificationsCategory: [],
+  fetchCategories: async () => {
+    const headers = await deviceHeaders();
+    if (!headers) return;
+    const groups = acceptList<NotificationCategoryGroup>(
+      await api.getNotificationsCategory(headers.msgToken, headers.deviceId),
+    );
+    if (groups) set({ notificationsCategory: groups });
+  },
+  toggleSubscriptionToCategory: async (id) => {
+    set({ notificationsCategory: flipped(get().notificationsCategory, id) });
+    const headers = await deviceHeaders();
+    if (!headers) return;
+    await api.patchTopicSubscribe(headers.msgToken, headers.deviceId, id);
+  },
+}));

@@ -1,0 +1,41 @@
+/**
+ * Renders a view as the first screen of a native stack whose other route is `PostDetailScreen`, so a
+ * test can see what a view pushed. The detail route shows its name and params as text.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+
+type Params = { Host: undefined; PostDetailScreen: { id: number } };
+
+const Stack = createNativeStackNavigator<Params>();
+
+const Detail = ({ route }: { route: { params: { id: number } } }) => (
+  <Text>{`PostDetailScreen ${JSON.stringify(route.params)}`}</Text>
+);
+
+/** The route names of the stack, bottom first, with the detail params. */
+export function stackRoutes(): string[] {
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((r) => (r.params ? `${r.name} ${JSON.stringify(r.params)}` : r.name));
+}
+
+export async function renderInStack(ui: ReactElement) {
+  let ready!: () => void;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  const Host = () => ui;
+  const view = render(
+    <NavigationContainer ref={navigationRef} onReady={() => ready()}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Host" component={Host} />
+        <Stack.Screen name="PostDetailScreen" component={Detail} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await isReady;
+  return view;
+}
