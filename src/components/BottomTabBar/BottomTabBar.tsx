@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, W } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
-import { BottomBarItem } from '@/components/bottom-bar-item/BottomBarItem';
+import { BottomBarItem, FOCUS_SCALE } from '@/components/bottom-bar-item/BottomBarItem';
 import { BAR_HEIGHT } from '@/components/bottom-bar-item/metrics';
 import type { TabName } from '@/navigation/types';
 
@@ -37,25 +37,44 @@ export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarV
 
   return (
     <View style={{ backgroundColor: colors.gray, paddingBottom: insets.bottom }}>
-      <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.gray }]}>
-        {routes.map((route, index) =>
-          isTabName(route.name) ? (
-            <BottomBarItem
-              key={route.key}
-              index={index}
-              count={routes.length}
-              focused={focusedIndex === index}
-              Icon={TAB_ICONS[route.name]}
-              accessibilityLabel={TAB_LABELS[route.name]}
-              onPress={onTabPress}
-            />
-          ) : null,
-        )}
+      <View style={styles.slot}>
+        {/* The overlapping tabs reach past the right edge: clipped there, with room above and below
+            for the focused tab to grow. */}
+        <View style={styles.clip} pointerEvents="box-none">
+          <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.gray }]}>
+            {routes.map((route, index) =>
+              isTabName(route.name) ? (
+                <BottomBarItem
+                  key={route.key}
+                  index={index}
+                  count={routes.length}
+                  focused={focusedIndex === index}
+                  Icon={TAB_ICONS[route.name]}
+                  accessibilityLabel={TAB_LABELS[route.name]}
+                  onPress={onTabPress}
+                />
+              ) : null,
+            )}
+          </View>
+        </View>
       </View>
     </View>
   );
 }
 
+// How far the focused tab reaches past the bar's top and bottom edges at its full scale.
+const GROWTH = ((FOCUS_SCALE.scale - 1) / 2) * BAR_HEIGHT;
+
 const styles = StyleSheet.create({
+  slot: { height: BAR_HEIGHT },
+  clip: {
+    position: 'absolute',
+    top: -GROWTH,
+    left: 0,
+    width: W,
+    height: BAR_HEIGHT + 2 * GROWTH,
+    paddingTop: GROWTH,
+    overflow: 'hidden',
+  },
   bar: { flexDirection: 'row', height: BAR_HEIGHT, width: '100%', marginLeft: -0.01 * W },
 });

@@ -72,8 +72,10 @@ export function BottomBarItem({
           />
         </View>
         <View style={styles.iconBox} pointerEvents="none">
+          {/* As tall as it is wide, so the drawing box stays inside the bar. */}
           <Icon
             width={focused ? '28%' : '25%'}
+            height={focused ? '28%' : '25%'}
             fill={colors.white}
             color={color}
             testID={`tab-icon-${index}`}
@@ -86,6 +88,13 @@ export function BottomBarItem({
 
 const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, height: BAR_HEIGHT },
-  touch: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // The icon's square box is taller than the bar; what overflows is empty and clipped.
+  touch: {
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
 });
