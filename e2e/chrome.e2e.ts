@@ -107,6 +107,8 @@ describe('tab bar', () => {
       expect(await page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
       const others = await Promise.all(TABS.map((_, i) => (i === index ? 1 : tabScale(page, i))));
       expect(others).toEqual([1, 1, 1, 1]);
+      // Nothing reaches past the window (the overlapping tabs, the grown one): nothing to scroll.
+      expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: `e2e/artifacts/tabbar-${route}.png` });
     }

@@ -11,7 +11,8 @@ describe('web navigation', () => {
     await heading('Inicio').waitFor();
 
     await page.getByRole('tab', { name: 'Fútbol' }).click();
-    await heading('Fútbol').waitFor();
+    // The soccer screen's buttons come from the "soccer-section" configuration.
+    await browserPage.page.getByRole('button', { name: 'Fútbol colombiano', exact: true }).waitFor();
 
     await page.getByRole('tab', { name: 'Ciclismo' }).click();
     // The cycling list comes from the "app-tabs" configuration of the sample backend.

@@ -38,9 +38,13 @@ export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarV
   return (
     <View style={{ backgroundColor: colors.gray, paddingBottom: insets.bottom }}>
       <View style={styles.slot}>
-        {/* The overlapping tabs reach past the right edge: clipped there, with room above and below
-            for the focused tab to grow. */}
-        <View style={styles.clip} pointerEvents="box-none">
+        {/* The overlapping tabs reach past the right edge: clipped there, with room above for the
+            focused tab to grow (and below, over the bottom inset, where there is one). Nothing
+            reaches past the window, so a browser has nothing to scroll. */}
+        <View
+          style={[styles.clip, { height: GROWTH + BAR_HEIGHT + Math.min(GROWTH, insets.bottom) }]}
+          pointerEvents="box-none"
+        >
           <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.gray }]}>
             {routes.map((route, index) =>
               isTabName(route.name) ? (
@@ -62,7 +66,7 @@ export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarV
   );
 }
 
-// How far the focused tab reaches past the bar's top and bottom edges at its full scale.
+// How far the focused tab reaches past the bar's top (and bottom) edge at its full scale.
 const GROWTH = ((FOCUS_SCALE.scale - 1) / 2) * BAR_HEIGHT;
 
 const styles = StyleSheet.create({
@@ -72,7 +76,6 @@ const styles = StyleSheet.create({
     top: -GROWTH,
     left: 0,
     width: W,
-    height: BAR_HEIGHT + 2 * GROWTH,
     paddingTop: GROWTH,
     overflow: 'hidden',
   },
