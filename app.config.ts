@@ -4,7 +4,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAppDelegate, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
-import { APP_DISPLAY_NAME, APP_NAME } from './src/config/identity';
+import { APP_DISPLAY_NAME, APP_NAME, APP_SCHEME } from './src/config/identity';
 import { readSettings } from './src/config/settings-source';
 
 /** The native projects launch the component registered under the app's name, not Expo's "main". */
@@ -33,7 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: APP_NAME,
     slug: 'tarsolo-app',
-    scheme: 'tarsolo',
+    scheme: APP_SCHEME,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/images/icon-app.png',

@@ -99,3 +99,17 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// ---- Post lists ----
+
+// FlashList measures its views natively. As its own jestSetup.js does (whose FlashList part no longer
+// matches 2.x): a 400 x 900 window and 100 x 100 items.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(() => box(400, 900)),
+    measureFirstChildLayout: jest.fn(() => box(400, 900)),
+    measureItemLayout: jest.fn(() => box(100, 100)),
+  };
+});

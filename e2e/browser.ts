@@ -49,6 +49,25 @@ export async function control(pathname: string, body?: unknown): Promise<unknown
 
 export { E2E_ORIGIN };
 
+/**
+ * A reader who has used the app before on this browser: the first-run visit of the notification
+ * categories is behind them. Only fills an empty storage, so a reload keeps what the app stored.
+ */
+export async function asReturningReader(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('configs-store')) return;
+    window.localStorage.setItem(
+      'configs-store',
+      JSON.stringify({ state: { hydrated: true, loadedAppFirstTime: true, configs: [] }, version: 0 }),
+    );
+  });
+}
+
+/** Waits until the home screen shows its content (its footer is always there). */
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /^Contacto: / }).waitFor();
+}
+
 /** Polls until `read()` gives a value that `accept` takes, or fails after `timeoutMs`. */
 export async function eventually<T>(
   read: () => Promise<T>,

@@ -1,4 +1,4 @@
-import { ARTWORK_SCREENSHOT, E2E_ORIGIN, pagePerTest } from './browser';
+import { ARTWORK_SCREENSHOT, asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
 
 const browserPage = pagePerTest();
 
@@ -7,26 +7,24 @@ const heading = (name: string) => browserPage.page.getByRole('heading', { name, 
 describe('web navigation', () => {
   it('switches between the four tabs', async () => {
     const { page } = browserPage;
+    await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
-    await heading('Inicio').waitFor();
+    await homeShown(page);
 
     await page.getByRole('tab', { name: 'Fútbol' }).click();
     // The soccer screen's buttons come from the "soccer-section" configuration.
     await browserPage.page.getByRole('button', { name: 'Fútbol colombiano', exact: true }).waitFor();
 
     await page.getByRole('tab', { name: 'Ciclismo' }).click();
-    // The cycling list comes from the "app-tabs" configuration of the sample backend.
-    await page.getByText(/^section \d+$/).waitFor();
+    // The cycling list comes from the "app-tabs" configuration of the sample backend, with its standings.
+    await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/tab-cycling.png' });
 
     await page.getByRole('tab', { name: 'Otros deportes' }).click();
-    await page
-      .getByText(/^(section|subsection) \d+$/)
-      .last()
-      .waitFor();
+    await page.getByTestId('post-list').last().waitFor();
 
     await page.getByRole('tab', { name: 'Inicio' }).click();
-    await heading('Inicio').waitFor();
+    await homeShown(page);
     expect(await page.getByRole('tab', { name: 'Inicio' }).getAttribute('aria-selected')).toBe('true');
   });
 });

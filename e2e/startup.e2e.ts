@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
 
 interface LoggedRequest {
   route: string;
@@ -28,6 +28,7 @@ async function isValidIdToken(idToken: string): Promise<boolean> {
 describe('web start-up', () => {
   it('shows only the splash until the anonymous sign-in succeeds, then the first screen', async () => {
     const { page } = browserPage;
+    await asReturningReader(page);
     let releaseSignIn!: () => void;
     const signInHeld = new Promise<void>((resolve) => (releaseSignIn = resolve));
     await page.route('**/accounts:signUp**', async (route: Route) => {
@@ -40,15 +41,16 @@ describe('web start-up', () => {
     await expectSplashOnly(page);
 
     releaseSignIn();
-    await page.getByText('Inicio', { exact: true }).waitFor();
+    await homeShown(page);
     await page.locator('#splash').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'e2e/artifacts/first-screen.png' });
   });
 
   it('fetches the configuration with a valid bearer token and keeps it across reloads', async () => {
     const { page } = browserPage;
+    await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
-    await page.getByText('Inicio', { exact: true }).waitFor();
+    await homeShown(page);
     const [request] = await eventually(configRequests, (list) => list.length === 1);
     const authorization = request?.headers.authorization ?? '';
     expect(authorization).toMatch(/^Bearer \S+$/);
@@ -62,7 +64,7 @@ describe('web start-up', () => {
     // The next start cannot reach the configuration: what the device stored must stay.
     await control('fault', { route: 'GET /configs', kind: 'status', status: 503 });
     await page.reload();
-    await page.getByText('Inicio', { exact: true }).waitFor();
+    await homeShown(page);
     await eventually(configRequests, (list) => list.length === 2);
     expect(await readRecord()).toEqual(before);
   });

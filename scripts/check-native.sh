@@ -32,4 +32,7 @@ node -e '
     if (missing.length) { console.error("AndroidManifest.xml lacks link queries for: " + missing.join(", ")); process.exit(1); }
   });
 ' android/app/src/main/AndroidManifest.xml
+# The app's own addresses ("tarsolo://post/42") open the app on both platforms.
+grep -q 'android:scheme="tarsolo"' android/app/src/main/AndroidManifest.xml
+grep -A3 CFBundleURLSchemes ios/*/Info.plist | grep -q '<string>tarsolo</string>'
 echo "native bundles and prebuild: ok"

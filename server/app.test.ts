@@ -283,6 +283,48 @@ describe('GET /posts/:id and the body page', () => {
   });
 });
 
+describe('lists for the edge cases of paging', () => {
+  const pageOf = async (filter: string, page: number) =>
+    (await call(postsQuery(filter, String(page)))).json<{ data: Summary[] }>().data;
+
+  it.each<[string, string, number[]]>([
+    ['a subsection of two posts', 'subsectionId||$eq||15', [2, 0, 0]],
+    ['a subsection without posts', 'subsectionId||$eq||16', [0, 0, 0]],
+    ['a section of 14 posts, one listed twice', 'sectionId||$eq||7', [8, 7, 0]],
+  ])('%s pages as %j', async (_name, filter, sizes) => {
+    const pages = [await pageOf(filter, 1), await pageOf(filter, 2), await pageOf(filter, 3)];
+    expect(pages.map((p) => p.length)).toEqual(sizes);
+  });
+
+  it('delivers one post at the end of page 1 and again at the start of page 2', async () => {
+    const [first, second] = [await pageOf('sectionId||$eq||7', 1), await pageOf('sectionId||$eq||7', 2)];
+    expect(second[0]).toEqual(first.at(-1));
+    expect(new Set([...first, ...second].map((p) => p.id)).size).toBe(14);
+  });
+});
+
+describe('standings pages', () => {
+  it('serves every standings page of the configuration without a token, as a browser opens it', async () => {
+    const entries = (await call('/configs')).json<{ keyName: string; value: unknown }[]>();
+    const urls =
+      JSON.stringify(entries)
+        .match(/"tableUrl":"[^"]+"/g)
+        ?.map((m) => m.slice(12, -1)) ?? [];
+    expect(urls).toHaveLength(5);
+    for (const url of urls) {
+      expect(url.startsWith(`${stack.origin}/pages/standings/`)).toBe(true);
+      const page = await call(url, { auth: null });
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('<table>');
+    }
+    expect((await control<Record<string, number>>('counters'))['GET /pages/standings/:id']).toBe(5);
+  });
+
+  it.each([['no-existe'], ['toString'], ['..%2Fposts%2F1001']])('answers 404 for %s', async (id) => {
+    expect((await call(`${stack.origin}/pages/standings/${id}`, { auth: null })).status).toBe(404);
+  });
+});
+
 describe('records and their pictures', () => {
   it('every picture address in every record is a PNG served here', async () => {
     const answers = await Promise.all([
@@ -610,6 +652,8 @@ describe('without control routes, with a web build', () => {
   it.each<[string, number, string | null]>([
     ['/', 200, '<div id="root">'],
     ['/cycling/post/1001', 200, '<div id="root">'], // a deep link of the web app
+    ['/post/12abc', 200, '<div id="root">'], // a malformed one is still the app's to answer
+    ['/ciclismo?sectionId=4&tableUrl=https%3A%2F%2Fx.test%2Ftabla.html', 200, '<div id="root">'], // a dot in the query is no file
     ['/app.js', 200, 'console.log'],
     ['/missing.js', 404, null],
     ['/v1/mobile/configs', 401, null], // the API is not shadowed by the fallback

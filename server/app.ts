@@ -67,7 +67,11 @@ const EXPECTS: Record<RouteKey, Expected> = {
   'GET /notifications': 'list',
   'GET /pages/posts/:id': 'html',
   'GET /pages/live': 'html',
+  'GET /pages/standings/:id': 'html',
 };
+
+/** Tracked routes that need no token: pages the app opens in a browser, which sends no bearer header. */
+const PUBLIC_ROUTES: ReadonlySet<RouteKey> = new Set<RouteKey>(['GET /pages/standings/:id']);
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 
@@ -192,11 +196,13 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
 
   app.addHook('preHandler', async (request, reply) => {
     if (!request.logged) return;
-    const header = request.headers.authorization;
-    const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
-    if (!token || !(await verifier.verify(token)))
-      return problem(reply, 401, 'missing or invalid bearer token');
     const key = request.routeOptions.config.routeKey;
+    if (!key || !PUBLIC_ROUTES.has(key)) {
+      const header = request.headers.authorization;
+      const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
+      if (!token || !(await verifier.verify(token)))
+        return problem(reply, 401, 'missing or invalid bearer token');
+    }
     const fault = key ? control.takeFault(key) : undefined;
     if (!key || !fault) return;
     if (fault.kind === 'delay') {

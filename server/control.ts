@@ -12,6 +12,7 @@ export const ROUTES = [
   'GET /notifications',
   'GET /pages/posts/:id',
   'GET /pages/live',
+  'GET /pages/standings/:id',
 ] as const;
 
 export type RouteKey = (typeof ROUTES)[number];

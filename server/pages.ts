@@ -1,5 +1,6 @@
 // The web pages the app shows in a web view: a post's body and the live broadcast page.
 import type { Links } from './fixtures/links';
+import type { StandingsTable } from './fixtures/standings';
 import type { PostFixture } from './fixtures/types';
 
 const esc = (text: string): string =>
@@ -57,6 +58,10 @@ ${paragraphs}
 </aside>
 <p class="byline">Por ${esc(post.author)} · ${esc(post.listName)}</p>
 </article>`,
+    // The app draws the publication date over the top of the page: the text starts below it.
+    `
+  article { padding-top: 30px; }
+`,
   );
 }
 
@@ -86,6 +91,29 @@ ${feed}
   h1 { font-size: 20px; margin: 8px 0; }
   .feed { list-style: none; padding: 0; }
   .feed li { border-bottom: 1px solid #eee; padding: 8px 0; }
+`,
+  );
+}
+
+export function standingsPage(table: StandingsTable): string {
+  const head = table.columns.map((c) => `<th>${esc(c)}</th>`).join('');
+  const rows = table.rows
+    .map((row) => `<tr>${row.map((cell) => `<td>${esc(String(cell))}</td>`).join('')}</tr>`)
+    .join('\n');
+  return document(
+    table.title,
+    `<h1>${esc(table.title)}</h1>
+<table>
+<thead><tr>${head}</tr></thead>
+<tbody>
+${rows}
+</tbody>
+</table>`,
+    `
+  h1 { font-size: 20px; margin: 16px 0; }
+  table { width: 100%; border-collapse: collapse; font-size: 15px; }
+  th { background: #d71f25; color: #fff; text-align: left; padding: 8px 6px; }
+  td { border-bottom: 1px solid #ddd; padding: 8px 6px; }
 `,
   );
 }

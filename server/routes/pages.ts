@@ -1,8 +1,9 @@
 import type { FastifyReply } from 'fastify';
 
 import { POSTS_BY_ID } from '../fixtures/posts';
+import { STANDINGS } from '../fixtures/standings';
 import { picturePng } from '../media';
-import { errorPage, livePage, postPage } from '../pages';
+import { errorPage, livePage, postPage, standingsPage } from '../pages';
 
 import type { RouteContext } from './context';
 import { postParam } from './posts';
@@ -24,6 +25,15 @@ export function registerPageRoutes({ app, route, links, problem }: RouteContext)
   });
 
   route('GET /pages/live', async (request, reply) => html(reply, 200, livePage(links(request))));
+
+  // Public (see PUBLIC_ROUTES in app.ts): the app opens it in a browser, which sends no bearer header.
+  route('GET /pages/standings/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const table = Object.prototype.hasOwnProperty.call(STANDINGS, id) ? STANDINGS[id] : undefined;
+    return table
+      ? html(reply, 200, standingsPage(table))
+      : html(reply, 404, errorPage(404, 'La tabla no existe.'));
+  });
 
   // Pictures are public, like a CDN: image views load them without the bearer header.
   app.get('/media/:file', async (request, reply) => {

@@ -16,6 +16,8 @@ const messaging = jest.requireMock('@react-native-firebase/messaging') as {
 };
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// The navigation tree is drawn; on a first run the category screen covers the tabs.
+const appDrawn = () => screen.findByTestId('header-bar', { includeHiddenElements: true });
 
 let removeListener: () => void;
 beforeEach(() => {
@@ -40,7 +42,7 @@ describe('AppRoot start-up', () => {
 
     await flush();
     expect(authControl.signInCalls).toBe(1);
-    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+    expect(await appDrawn()).toBeOnTheScreen();
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +67,7 @@ describe('AppRoot start-up', () => {
     await flush();
     expect(authControl.signInCalls).toBe(2);
     expect(useUserStore.getState()).toMatchObject({ user: first, isLogged: true });
-    expect(screen.getByText('Inicio')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-bar', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 
@@ -107,7 +109,7 @@ describe('AppRoot notification permission', () => {
   it('carries on when the permission request fails', async () => {
     messaging.requestPermission.mockRejectedValueOnce(new Error('unavailable'));
     await launch();
-    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+    expect(await appDrawn()).toBeOnTheScreen();
     expect(logSpy).not.toHaveBeenCalledWith('Authorization status:', expect.anything());
   });
 });
@@ -129,7 +131,7 @@ describe('AppRoot configuration fetch', () => {
 
     const first = await emulatorUser();
     await act(async () => authControl.emit(first));
-    await screen.findByText('Inicio');
+    await appDrawn();
     await waitFor(() => expect(useConfigStore.getState().configs).toHaveLength(3));
 
     await act(async () => authControl.emit(await emulatorUser()));
@@ -146,7 +148,7 @@ describe('AppRoot configuration fetch', () => {
     removeListener = registerAuthListener();
     render(<AppRoot />);
     await act(async () => authControl.emit(await emulatorUser()));
-    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+    expect(await appDrawn()).toBeOnTheScreen();
     await waitFor(async () => expect(await configFetches()).toBe(1));
     await flush();
     expect(useConfigStore.getState().configs).toEqual(stored);

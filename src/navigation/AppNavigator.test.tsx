@@ -8,6 +8,8 @@ import { handleNotificationAction } from '@/notifications/handleNotificationActi
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
+import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
+import { authControl } from '@/testing/firebaseAuthMock';
 
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
@@ -48,6 +50,8 @@ function focusedStack(): string[] {
 
 async function renderApp() {
   jest.mocked(SplashScreen.hide).mockClear();
+  // Not the first run: the home screen stays in front.
+  useConfigStore.setState({ loadedAppFirstTime: true });
   render(
     <SafeAreaProvider>
       <ThemeProvider value={theme}>
@@ -55,7 +59,22 @@ async function renderApp() {
       </ThemeProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByRole('header', { name: 'Inicio' });
+  await screen.findByRole('link', { name: /^Contacto: / });
+}
+
+/** Posts 42 and 7 already fetched, and a signed-in user, so their detail screens show at once. */
+async function withPostsInStore() {
+  const post = (id: number) => ({
+    id,
+    title: `Publicación ${id}`,
+    subtitle: '',
+    image: '',
+    publishDate: '2026-12-22T23:33:00.000Z',
+    content: `https://example.com/pages/posts/${id}`,
+    relatedPosts: [],
+  });
+  usePostDetailsStore.setState({ posts: [post(42), post(7)] });
+  act(() => authControl.emit(authControl.makeUser()));
 }
 
 const openPost = (actionValue: string) =>
@@ -70,6 +89,7 @@ describe('AppNavigator', () => {
   });
 
   it('opens a pushed post inside the home stack, without animation', async () => {
+    await withPostsInStore();
     await renderApp();
     await openPost('42');
     expect(focusedPath()).toEqual([
@@ -79,7 +99,7 @@ describe('AppNavigator', () => {
     ]);
     expect(focusedStack()).toEqual(['HomeScreen', 'PostDetailScreen']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none' });
-    expect(screen.getByText('#42')).toBeOnTheScreen();
+    expect(await screen.findByText('Publicación 42')).toBeOnTheScreen();
     // Still below the header bar of the tabs.
     expect(screen.getByTestId('header-bar')).toBeOnTheScreen();
   });
@@ -93,12 +113,13 @@ describe('AppNavigator', () => {
   });
 
   it('gives an open post detail the new id instead of adding a screen', async () => {
+    await withPostsInStore();
     await renderApp();
     await openPost('42');
     await openPost('7');
     expect(focusedStack()).toEqual(['HomeScreen', 'PostDetailScreen']);
     expect(focusedPath().at(-1)).toEqual({ name: 'PostDetailScreen', params: { id: 7 } });
-    expect(screen.getByText('#7')).toBeOnTheScreen();
+    expect(await screen.findByText('Publicación 7')).toBeOnTheScreen();
   });
 
   it('pushes a related post on top, and going back returns to the previous post', async () => {

@@ -7,15 +7,25 @@ import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
 import { hideWithFade } from '@/services/splash';
 
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+const DOCUMENT_TITLE = { enabled: false } as const;
+
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={hideWithFade} onStateChange={resetOnNavigation}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
+      documentTitle={DOCUMENT_TITLE}
+      onReady={hideWithFade}
+      onStateChange={resetOnNavigation}
+    >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
         <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />

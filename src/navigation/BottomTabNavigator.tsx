@@ -11,6 +11,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 const renderHeader = () => <TabHeader />;
 
+const HOME_OPTIONS = { lazy: false } as const;
+
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const onTabPress = useTabPress({ state, navigation });
   return <BottomTabBar routes={state.routes} focusedIndex={state.index} onTabPress={onTabPress} />;
@@ -21,7 +23,8 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 export function BottomTabNavigator() {
   return (
     <Tabs.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ header: renderHeader }}>
-      <Tabs.Screen name="Home" component={HomeStack} />
+      {/* Mounted even when an address opens another tab: the home screen runs the start-up duties. */}
+      <Tabs.Screen name="Home" component={HomeStack} options={HOME_OPTIONS} />
       <Tabs.Screen name="Soccer" component={SoccerStack} />
       <Tabs.Screen name="cycling" component={SectionStack} />
       <Tabs.Screen name="another-sports" component={SectionStack} />

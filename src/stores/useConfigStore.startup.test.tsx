@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { registerAuthListener } from '@/app/startup';
@@ -7,12 +7,16 @@ import { backend, emulatorUser } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
 
 import { CONFIG_STORE_KEY, useConfigStore } from './useConfigStore';
+import { useLoadingStore } from './useLoadingStore';
+import { useNotifyCategoryStore } from './useNotifyCategoryStore';
 
 const VERSION_ERROR = "State loaded from storage couldn't be migrated since no migrate function was provided";
 const socialLinks = { keyName: 'social-links', value: { facebook: 'eltarsolo', extra: 1 } };
 const initial = { hydrated: true, loadedAppFirstTime: false, configs: [] };
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// The navigation tree is drawn; on a first run the category screen covers the tabs.
+const appDrawn = () => screen.findByTestId('header-bar', { includeHiddenElements: true });
 const configFetches = async () => (await backend.counters())['GET /configs'] ?? 0;
 const data = () => {
   const { hydrated, loadedAppFirstTime, configs } = useConfigStore.getState();
@@ -80,15 +84,27 @@ describe('start-up from whatever is stored under "configs-store"', () => {
     removeListener = registerAuthListener();
     render(<AppRoot />);
     await act(async () => authControl.emit(await emulatorUser()));
-    expect(await screen.findByText('Inicio')).toBeOnTheScreen();
-    await waitFor(() => expect(useConfigStore.getState().configs).toHaveLength(3));
+    expect(await appDrawn()).toBeOnTheScreen();
+    // The answers the start-up asked for (configuration, categories, home lists) land inside act.
+    await act(async () => {
+      const answered = () =>
+        useConfigStore.getState().configs.length === 3 &&
+        useNotifyCategoryStore.getState().notificationsCategory.length > 0 &&
+        !useLoadingStore.getState().isLoading;
+      // At least 100 ms: the tab view also finishes its first transition on a 32 ms timer.
+      for (let tries = 0; tries < 300 && (tries < 10 || !answered()); tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    expect(useConfigStore.getState().configs).toHaveLength(3);
     expect(await configFetches()).toBe(1);
 
     await flush();
     const after = data();
+    // Once the record is read, a first run visits the notification categories, which sets the flag.
     expect(after).toMatchObject({
       hydrated: expected.hydrated,
-      loadedAppFirstTime: expected.loadedAppFirstTime,
+      loadedAppFirstTime: expected.hydrated || expected.loadedAppFirstTime,
     });
     expect(await AsyncStorage.getItem(CONFIG_STORE_KEY)).toBe(recordOf(after));
     // What the app logged; React's act() notices about the tab view's own animation timers, which

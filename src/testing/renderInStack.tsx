@@ -4,8 +4,8 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -36,6 +36,42 @@ export async function renderInStack(ui: ReactElement) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await isReady;
+  // Inside act, so whatever the screen starts on mount (a token request, say) lands in it.
+  await act(async () => {
+    await isReady;
+  });
+  return view;
+}
+
+type ScreenParams = { Screen: object | undefined; PostDetailScreen: { id: number }; Other: undefined };
+
+const ScreenStack = createNativeStackNavigator<ScreenParams>();
+
+const Other = () => <Text>Other</Text>;
+
+/**
+ * Renders a screen component as the first route of a stack, with `params` as its route params;
+ * `PostDetailScreen` shows its params as text and `Other` is a plain screen to move focus to.
+ */
+export async function renderScreenInStack(
+  component: ComponentType<any>,
+  params?: object,
+  detail: ComponentType<any> = Detail,
+) {
+  let ready!: () => void;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  const view = render(
+    <NavigationContainer ref={navigationRef} onReady={() => ready()}>
+      <ScreenStack.Navigator screenOptions={{ headerShown: false }}>
+        <ScreenStack.Screen name="Screen" component={component} initialParams={params} />
+        <ScreenStack.Screen name="PostDetailScreen" component={detail} />
+        <ScreenStack.Screen name="Other" component={Other} />
+      </ScreenStack.Navigator>
+    </NavigationContainer>,
+  );
+  // Inside act, so whatever the screen starts on mount (a token request, say) lands in it.
+  await act(async () => {
+    await isReady;
+  });
   return view;
 }

@@ -1,5 +1,122 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
+import { Container, ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { useOpenPost } from '@/hooks/useOpenPost';
+import { handleNotificationAction } from '@/notifications/handleNotificationAction';
+import { getInitialNotification, type NotificationsApi } from '@/services/notifications';
+import { selectIsLive, selectSocialLinks } from '@/stores/configReaders';
+import { useConfigStore } from '@/stores/useConfigStore';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
+
+import type { HomeStackParamList, RootStackParamList } from '@/navigation/types';
+
+import { HomeCarousel, type CarouselItem } from './HomeCarousel';
+import { TopFiveBlock } from './TopFiveBlock';
+
+type HomeNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<HomeStackParamList, 'HomeScreen'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+const textValue = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+// Typed by the contract: the web build's own answer is always "none".
+const lookUpLaunchingNotification: NotificationsApi['getInitialNotification'] = getInitialNotification;
+
+/**
+ * Runs the action of the notification whose press launched the app (Android only). However the lookup
+ * or the action ends, it ends: the home content must not stay hidden because of it.
+ */
+async function runLaunchingNotification(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    const data = (await lookUpLaunchingNotification())?.data;
+    if (!data) return;
+    await handleNotificationAction({
+      actionKey: textValue(data.actionKey),
+      actionValue: textValue(data.actionValue),
+      shouldDelay: true,
+    });
+  } catch {
+    // Nothing to tell the reader; the home content shows as usual.
+  }
+}
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="Inicio" />;
+  const navigation = useNavigation<HomeNavigation>();
+  const [initialNotificationChecked, setInitialNotificationChecked] = useState(false);
+  const fetchData = useHomeStore((s) => s.fetchData);
+  const slides = useHomeStore((s) => s.slides);
+  const topFive = useHomeStore((s) => s.topFive);
+  const isLive = useConfigStore(selectIsLive);
+  const liveUrl = useConfigStore((s) => selectSocialLinks(s)?.live?.renderUrl);
+  const hydrated = useConfigStore((s) => s.hydrated);
+  const loadedAppFirstTime = useConfigStore((s) => s.loadedAppFirstTime);
+  const redirected = useRef(false);
+  const openPost = useOpenPost();
+
+  // The categories are loaded ahead of the reader's visit to them: once per screen lifetime, which is
+  // once per run.
+  useEffect(() => {
+    void useNotifyCategoryStore.getState().fetchCategories();
+  }, []);
+
+  // Once per screen lifetime, which is once per run: the home screen stays while the app runs.
+  useEffect(() => {
+    let mounted = true;
+    void runLaunchingNotification().finally(() => {
+      if (mounted) setInitialNotificationChecked(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Every focus reloads both lists: returning from a post, switching back to the tab. The reload
+  // starts once the navigation change that brought the focus has been handled, since that change
+  // switches the loading overlay off and would hide this reload's overlay at once.
+  useFocusEffect(
+    useCallback(() => {
+      const reload = setTimeout(() => void fetchData(), 0);
+      return () => clearTimeout(reload);
+    }, [fetchData]),
+  );
+
+  // The first run visits the notification categories, whatever screen is in front of this one (an
+  // address may have opened a post on top of it): it hangs on the stored flag, not on focus.
+  useEffect(() => {
+    if (!hydrated || loadedAppFirstTime || redirected.current) return;
+    redirected.current = true;
+    navigation.navigate('NotifyCategoryScreen');
+  }, [hydrated, loadedAppFirstTime, navigation]);
+
+  const carouselData = useMemo<readonly CarouselItem[]>(
+    () => (isLive ? [{ live: true, url: typeof liveUrl === 'string' ? liveUrl : '' }, ...slides] : slides),
+    [isLive, liveUrl, slides],
+  );
+
+  if (!initialNotificationChecked) return <ScreenFrame showBackgroundDesign />;
+
+  return (
+    <Container>
+      <ScreenFrame showBackgroundDesign>
+        <ScrollView contentContainerStyle={styles.column} testID="home-content">
+          <SettingsButton />
+          <HomeCarousel data={carouselData} isLive={isLive} onOpenPost={openPost} />
+          <TopFiveBlock data={topFive} onOpenPost={openPost} />
+          <ContentFooter />
+        </ScrollView>
+      </ScreenFrame>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingBottom: 30 },
+});

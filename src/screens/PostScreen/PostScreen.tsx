@@ -1,12 +1,52 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
-import type { SectionStackParamList } from '@/navigation/types';
+import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import type { PostListType, SectionStackParamList } from '@/navigation/types';
+
+import { PostList } from './PostList';
+import { usePostList } from './usePostList';
 
 type Props = NativeStackScreenProps<SectionStackParamList, 'PostScreen'>;
 
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** A list id from the route: a whole number, or digits; anything else names no list. */
+function listId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+}
+
+const textParam = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The posts of one section or subsection, named by the route's parameters. */
 export function PostScreen({ route }: Props) {
-  const { type, sectionId, subsectionId } = route.params;
-  const id = type === 'section' ? sectionId : subsectionId;
-  return <PlaceholderScreen title="Publicaciones" detail={`${type} ${String(id ?? '')}`.trim()} />;
+  const { type, sectionId, subsectionId, soccerCategory, tableUrl, showConfigButton } = route.params ?? {};
+  const kind: PostListType = type === 'section' ? 'section' : 'subsection';
+  const id = listId(present(sectionId) ? sectionId : subsectionId);
+  const { posts, firstPost, getData } = usePostList(id, kind);
+  const isFocused = useIsFocused();
+
+  // Deferred, so the screen is drawn once before the request starts; again when the list changes.
+  useEffect(() => {
+    const timer = setTimeout(() => void getData(), 0);
+    return () => clearTimeout(timer);
+  }, [getData]);
+
+  return (
+    <ScreenFrame color="gray" showBackgroundDesign>
+      {/* Only the focused list holds views; coming back builds it again from the store, at the top. */}
+      {isFocused ? (
+        <PostList
+          posts={posts}
+          firstPost={firstPost}
+          getMoreData={getData}
+          soccerTitle={textParam(soccerCategory)}
+          tableUrl={textParam(tableUrl)}
+          showConfigButton={showConfigButton === true}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,249 @@
+import type { Page, Request } from 'playwright-core';
+
+import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+
+interface LoggedRequest {
+  route: string | null;
+  method: string;
+  url: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  status: number | null;
+  receivedAt: string;
+}
+
+/** The sample backend's slides by `order`; the two with order 4 in the sequence they are served. */
+const SLIDES_IN_ORDER = [
+  'CICLISMO',
+  'OTROS DEPORTES',
+  'FÚTBOL COLOMBIANO',
+  'SELECCIÓN COLOMBIA',
+  'FÚTBOL INTERNACIONAL',
+];
+
+const browserPage = pagePerTest({ width: 390, height: 844 });
+
+const requests = async () => (await control('requests')) as LoggedRequest[];
+const routed = async (route: string) => (await requests()).filter((r) => r.route === route);
+
+/** The slide labels in the order the carousel holds its pages. */
+const slideOrder = (page: Page) =>
+  page
+    .getByTestId('slide-card')
+    .evaluateAll((cards) => cards.map((card) => (card.getAttribute('aria-label') ?? '').split(':')[0]));
+
+/**
+ * Every request the page sends, with what it carries besides the Authorization header, so that a
+ * token showing up anywhere else is caught (the Auth emulator itself is left out: it is where tokens
+ * come from).
+ */
+function recordRequests(page: Page): { bearer: Set<string>; elsewhere: () => Promise<string[]> } {
+  const authEmulator = new URL(process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099').host;
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).host !== authEmulator) seen.push(request);
+  });
+  const bearer = new Set<string>();
+  return {
+    bearer,
+    elsewhere: async () => {
+      const carried: string[] = [];
+      for (const request of seen) {
+        const { authorization, ...rest } = await request.allHeaders();
+        const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+        if (token) bearer.add(token);
+        carried.push(`${request.url()} ${JSON.stringify(rest)} ${request.postData() ?? ''}`);
+      }
+      return carried;
+    },
+  };
+}
+
+describe('home screen', () => {
+  it('shows the slides in order and the five top posts', async () => {
+    const { page } = browserPage;
+    await asReturningReader(page);
+    await page.goto(E2E_ORIGIN);
+    await homeShown(page);
+    await page.getByRole('heading', { name: 'Top 5' }).waitFor();
+
+    expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
+    expect(await page.getByTestId('top-five-item').count()).toBe(5);
+    // The first slide is the one in view; the other pages are not offered to a screen reader.
+    await page.getByRole('button', { name: /^CICLISMO: / }).waitFor();
+    expect(await page.getByRole('button', { name: /^OTROS DEPORTES: / }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^Puesto \d/ }).count()).toBe(5);
+
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'e2e/artifacts/home.png' });
+  });
+
+  it('starts with the live page, loaded with the bearer token, while the outlet is on air', async () => {
+    const { page } = browserPage;
+    await control('live', { online: true });
+    const sent = recordRequests(page);
+    await asReturningReader(page);
+    await page.goto(E2E_ORIGIN);
+    await homeShown(page);
+
+    await page.frameLocator('iframe').getByText('EN VIVO').waitFor();
+    await page.getByLabel(`Página 1 de ${SLIDES_IN_ORDER.length + 1}`).waitFor();
+    expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
+
+    const [live, ...more] = await routed('GET /pages/live');
+    expect(more).toEqual([]);
+    expect(live).toMatchObject({
+      status: 200,
+      headers: { authorization: expect.stringMatching(/^Bearer \S+$/) },
+    });
+    const token = live!.headers.authorization!.slice('Bearer '.length);
+
+    // The token goes in the Authorization header and nowhere else: not in an address, another
+    // header or a body, neither as the backend received it nor as the page sent it.
+    const elsewhere = await sent.elsewhere();
+    expect(sent.bearer).toEqual(new Set([token]));
+    expect(elsewhere.length).toBeGreaterThan(0);
+    expect(elsewhere.filter((text) => text.includes(token))).toEqual([]);
+    for (const request of await requests()) {
+      const { authorization, ...headers } = request.headers;
+      expect(authorization).toBe(`Bearer ${token}`);
+      expect(JSON.stringify([request.url, request.query, headers, request.body])).not.toContain(token);
+    }
+
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'e2e/artifacts/home-live.png' });
+  });
+
+  it('asks for the slides and the top five again each time the home tab comes back', async () => {
+    const { page } = browserPage;
+    await asReturningReader(page);
+    await page.goto(E2E_ORIGIN);
+    await homeShown(page);
+    await eventually(requests, (log) => log.filter((r) => r.route === 'GET /posts/top/five').length === 1);
+
+    await page.getByRole('tab', { name: 'Fútbol' }).click();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await homeShown(page);
+    const counters = await eventually(
+      async () => (await control('counters')) as Record<string, number>,
+      (c) => c['GET /posts/top/five'] === 2,
+    );
+    expect(counters).toMatchObject({
+      'GET /posts/slides/home': 2,
+      'GET /posts/top/five': 2,
+      'GET /configs': 1,
+    });
+  });
+});
+
+const CATEGORIES_HEADING = 'Deseo recibir notificaciones de:';
+const count = (counters: Record<string, number>, route: string) => counters[route] ?? 0;
+
+/** Requests per route that the app in the browser made (not this test's own look at the backend). */
+async function appCounters(): Promise<Record<string, number>> {
+  const counters: Record<string, number> = {};
+  for (const { route, headers } of await requests()) {
+    if (route && /Chrome/.test(headers['user-agent'] ?? '')) counters[route] = (counters[route] ?? 0) + 1;
+  }
+  return counters;
+}
+
+describe('first run', () => {
+  it('visits the categories first, then home; a reload does not visit them again', async () => {
+    const { page } = browserPage;
+    // The slides answer late, to see that the top five is asked for meanwhile.
+    await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 800, times: 1 });
+    await page.goto(E2E_ORIGIN);
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+
+    await page.getByRole('button', { name: 'Fútbol', exact: true }).click();
+    const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
+    await women.waitFor();
+    expect(await women.getAttribute('aria-checked')).toBe('false');
+    await women.click();
+    expect(await women.getAttribute('aria-checked')).toBe('true');
+    const [patch, ...morePatches] = await eventually(
+      async () =>
+        (await routed('PATCH /notification-categories/subscribe/:categoryId')).filter((r) => r.status),
+      (list) => list.length > 0,
+    );
+    expect(morePatches).toEqual([]);
+    expect(patch).toMatchObject({ body: {}, status: 200 });
+    expect(patch?.headers['msg-token']).toMatch(/\S/);
+    expect(patch?.headers['device-id']).toMatch(/\S/);
+    // The backend now has the category on for this device (this look is left out of the counts below).
+    const groups = (await (
+      await fetch(`${E2E_ORIGIN}/v1/mobile/notification-categories`, {
+        headers: {
+          Authorization: patch!.headers.authorization!,
+          'Msg-Token': patch!.headers['msg-token']!,
+          'Device-Id': patch!.headers['device-id']!,
+        },
+      })
+    ).json()) as { categories: { name: string; subscribed: boolean }[] }[];
+    expect(
+      groups
+        .flatMap((g) => g.categories)
+        .filter((c) => c.name === 'Fútbol femenino')
+        .map((c) => c.subscribed),
+    ).toEqual([true]);
+
+    // Back to the groups, closed, and home.
+    await page.goBack();
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await homeShown(page);
+    await page.getByRole('heading', { name: 'Top 5' }).waitFor();
+    expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
+    expect(await page.getByTestId('top-five-item').count()).toBe(5);
+
+    // The first run, counted at the backend: one configuration and one categories request, and the
+    // two home lists once for the one time home came into view, asked for together.
+    const firstRun = await eventually(
+      appCounters,
+      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
+    );
+    expect(firstRun).toEqual({
+      'GET /configs': 1,
+      'GET /notification-categories': 1,
+      'PATCH /notification-categories/subscribe/:categoryId': 1,
+      'GET /posts/slides/home': 1,
+      'GET /posts/top/five': 1,
+    });
+    const [slides] = await routed('GET /posts/slides/home');
+    const [topFive] = await routed('GET /posts/top/five');
+    const apart = Math.abs(Date.parse(topFive!.receivedAt) - Date.parse(slides!.receivedAt));
+    expect(apart).toBeLessThan(400);
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
+
+    // The next run stays on home.
+    await page.reload();
+    await homeShown(page);
+    await page.getByRole('heading', { name: 'Top 5' }).waitFor();
+    expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 2);
+    expect(secondRun).toMatchObject({
+      'GET /configs': 2,
+      'GET /notification-categories': 2,
+      'GET /posts/slides/home': 2,
+      'GET /posts/top/five': 2,
+    });
+  });
+
+  it('visits the categories first also when the first run opens a post address', async () => {
+    const { page } = browserPage;
+    await page.goto(`${E2E_ORIGIN}/post/1001`);
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await eventually(
+      async () => new URL(page.url()).pathname,
+      (path) => path === '/post/1001',
+    );
+    await page.goBack();
+    await homeShown(page);
+    expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * What runs inside the web page view's frame in a browser: the frame document the app builds, in the
+ * app's sandbox, in Chromium. (The app's side of the messages is tested in
+ * src/components/WebPageView/WebPageView.browser.test.tsx.)
+ */
+import type { Frame } from 'playwright-core';
+
+import { FRAME_SANDBOX, frameDocument } from '../src/components/WebPageView/frameDocument';
+
+import { pagePerTest } from './browser';
+
+const browserPage = pagePerTest();
+
+const PAGE_URL = 'https://api.example.test/pages/posts/1001';
+
+/** Stands in for the app's page: a real origin of its own, served by the test (no network). */
+const APP_ORIGIN = 'http://app.example.test/';
+
+beforeEach(async () => {
+  await browserPage.page.route(APP_ORIGIN, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>App</title><iframe id="vista" sandbox="${FRAME_SANDBOX}" style="width: 390px; height: 600px; border: 0"></iframe>`,
+    }),
+  );
+});
+
+const PAGE = `<!doctype html>
+<html lang="es">
+<head><meta charset="utf-8"><title>Nota</title></head>
+<body style="margin: 0">
+<p><a id="relativa" href="/noticias/otra-nota">Otra nota</a></p>
+<p><a id="absoluta" href="https://example.com/videos/resumen" target="_blank"><b id="dentro">El resumen</b></a></p>
+<p><a id="salto" href="#alto">Abajo</a></p>
+<div id="alto" style="height: 1200px">Texto de la nota</div>
+</body>
+</html>`;
+
+interface Received {
+  data: { type?: string; height?: number; href?: string };
+  fromFrame: boolean;
+}
+
+/** Shows `PAGE` as the app does and collects every message that reaches the app's window. */
+async function showPage(): Promise<Frame> {
+  const { page } = browserPage;
+  await page.goto(APP_ORIGIN);
+  await page.evaluate(
+    (document_) => {
+      const frame = document.getElementById('vista') as HTMLIFrameElement;
+      const received: Received[] = [];
+      (window as unknown as { received: Received[] }).received = received;
+      window.addEventListener('message', (event) =>
+        received.push({ data: event.data, fromFrame: event.source === frame.contentWindow }),
+      );
+      frame.srcdoc = document_;
+    },
+    frameDocument(PAGE, PAGE_URL),
+  );
+  const frame = await (await page.$('#vista'))?.contentFrame();
+  if (!frame) throw new Error('no frame');
+  await frame.locator('#alto').waitFor();
+  return frame;
+}
+
+/**
+ * A real press in the middle of an element of the frame. (Under Jest, Playwright's own click and
+ * geometry calls fail inside this frame; the page's own measurements do not.)
+ */
+async function pressInFrame(frame: Frame, selector: string): Promise<void> {
+  const inner = await frame.evaluate((s) => {
+    const rect = document.querySelector(s)?.getBoundingClientRect();
+    return rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : null;
+  }, selector);
+  const outer = await browserPage.page.evaluate(() => {
+    const rect = document.getElementById('vista')?.getBoundingClientRect();
+    return rect ? { x: rect.x, y: rect.y } : null;
+  });
+  if (!inner || !outer) throw new Error(`${selector} is not shown`);
+  await browserPage.page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
+
+const received = () =>
+  browserPage.page.evaluate(() => (window as unknown as { received: Received[] }).received);
+
+const lastOf = async (type: string) => {
+  await browserPage.page.waitForFunction(
+    (t) => (window as unknown as { received: Received[] }).received.some((m) => m.data.type === t),
+    type,
+  );
+  return (await received()).filter((m) => m.data.type === type).at(-1);
+};
+
+describe('web page view frame', () => {
+  it('reports the height of its content, and again when the content grows', async () => {
+    const frame = await showPage();
+    const first = await lastOf('height');
+    expect(first?.fromFrame).toBe(true);
+    // The content, not the 600 px frame: three lines of links and the 1200 px block.
+    expect(first?.data.height).toBeGreaterThan(1200);
+    expect(first?.data.height).toBeLessThan(1400);
+
+    await frame.evaluate(() => {
+      const more = document.createElement('div');
+      more.style.height = '500px';
+      document.body.appendChild(more);
+    });
+    await browserPage.page.waitForFunction(
+      (previous) =>
+        (window as unknown as { received: Received[] }).received.some(
+          (m) => m.data.type === 'height' && (m.data.height ?? 0) >= previous + 500,
+        ),
+      first?.data.height ?? 0,
+    );
+  });
+
+  it.each([
+    [
+      'a relative link, resolved against the page address',
+      '#relativa',
+      'https://api.example.test/noticias/otra-nota',
+    ],
+    ['a link for a new window, pressed on its inner text', '#dentro', 'https://example.com/videos/resumen'],
+    ['a jump within the page', '#salto', `${PAGE_URL}#alto`],
+  ])('hands over %s and stays on its page', async (_case, selector, href) => {
+    const frame = await showPage();
+    await pressInFrame(frame, selector);
+
+    const link = await lastOf('link');
+    expect(link).toEqual({ data: expect.objectContaining({ href }), fromFrame: true });
+    expect(frame.url()).toBe('about:srcdoc');
+    expect(await frame.locator('#alto').textContent()).toBe('Texto de la nota');
+    expect(browserPage.page.frames()).toHaveLength(2);
+    expect(browserPage.page.context().pages()).toHaveLength(1);
+  });
+
+  it('keeps the page away from the app: no access to its document or storage', async () => {
+    const frame = await showPage();
+    await browserPage.page.evaluate(() => localStorage.setItem('secreto', 'token-de-la-app'));
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch {
+          return 'bloqueado';
+        }
+      };
+      return {
+        document: attempt(() => window.parent.document.title),
+        storage: attempt(() => localStorage.getItem('secreto')),
+        origin: window.origin,
+      };
+    });
+    expect(reach).toEqual({ document: 'bloqueado', storage: 'bloqueado', origin: 'null' });
+  });
+});

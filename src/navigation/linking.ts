@@ -1,0 +1,230 @@
+/**
+ * Addresses for screens. In a browser every screen has its own path (back, forward and reload work);
+ * on a device "tarsolo://post/<id>" opens a post. The tables:
+ *
+ *   /                                  Home > HomeScreen
+ *   /post/:id                          Home > HomeScreen, PostDetailScreen
+ *   /futbol                            Soccer > SoccerScreen
+ *   /futbol/lista?…                    Soccer > SoccerScreen, PostScreen (its parameters as query)
+ *   /futbol/subcategorias?…            Soccer > SoccerScreen, SoccerSubcategoriesScreen
+ *   /futbol/post/:id                   Soccer > SoccerScreen, PostDetailScreen
+ *   /ciclismo?…                        cycling > PostScreen
+ *   /ciclismo/post/:id                 cycling > PostScreen, PostDetailScreen
+ *   /otros-deportes?…                  another-sports > PostScreen
+ *   /otros-deportes/post/:id           another-sports > PostScreen, PostDetailScreen
+ *   /notificaciones                    NotifyCategoryScreen (over the tabs)
+ *   /notificaciones/:id                NotifyCategoryScreen, NotifySubCategoryScreen
+ *   /notificaciones/post/:id           NotifyCategoryScreen, PostDetailScreen (the root one)
+ *
+ * Whatever an address opens, the tabs stand below it and the Home tab's HomeScreen is mounted, so the
+ * first-run visit of NotifyCategoryScreen that the home screen starts is never skipped.
+ */
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { APP_SCHEME } from '@/config/identity';
+import { selectAppTabs } from '@/stores/configReaders';
+import { useConfigStore } from '@/stores/useConfigStore';
+
+import { postListType, sectionTabParams } from '@/navigation/routeParams';
+import type { RootStackParamList, SectionTabName } from '@/navigation/types';
+
+/**
+ * The id an address with a malformed post id (not a whole number of digits within the safe range)
+ * opens the detail screen with. No post has it, so the screen shows its empty frame, as for any post
+ * that does not exist.
+ */
+export const NO_SUCH_POST_ID = 0;
+
+export function parsePostId(text: string): number {
+  const id = Number(text);
+  return /^\d+$/.test(text) && Number.isSafeInteger(id) ? id : NO_SUCH_POST_ID;
+}
+
+/** Group ids are numbers; anything else is kept as it came and names no group. */
+const parseGroupId = (text: string): number | string => {
+  const id = Number(text);
+  return /^\d+$/.test(text) && Number.isSafeInteger(id) ? id : text;
+};
+
+const POST_DETAIL = {
+  path: 'post/:id',
+  parse: { id: parsePostId },
+  stringify: { id: (id: unknown) => String(id) },
+} as const;
+
+const sectionTab = (path: string) => ({
+  path,
+  initialRouteName: 'PostScreen',
+  screens: { PostScreen: '', PostDetailScreen: POST_DETAIL },
+});
+
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'BottomTabNavigator',
+  screens: {
+    BottomTabNavigator: {
+      path: '',
+      initialRouteName: 'Home',
+      screens: {
+        Home: {
+          path: '',
+          initialRouteName: 'HomeScreen',
+          screens: { HomeScreen: '', PostDetailScreen: POST_DETAIL },
+        },
+        Soccer: {
+          path: 'futbol',
+          initialRouteName: 'SoccerScreen',
+          screens: {
+            SoccerScreen: '',
+            PostScreen: 'lista',
+            SoccerSubcategoriesScreen: 'subcategorias',
+            PostDetailScreen: POST_DETAIL,
+          },
+        },
+        cycling: sectionTab('ciclismo'),
+        'another-sports': sectionTab('otros-deportes'),
+      },
+    },
+    NotifyCategoryScreen: 'notificaciones',
+    NotifySubCategoryScreen: { path: 'notificaciones/:id', parse: { id: parseGroupId } },
+    PostDetailScreen: { ...POST_DETAIL, path: 'notificaciones/post/:id' },
+  },
+};
+
+// ---- Parameters that travel in the query ----
+
+/** Routes whose parameters are whole records (numbers, flags, lists, objects), not path segments. */
+const QUERY_ROUTES = new Set(['PostScreen', 'SoccerSubcategoriesScreen']);
+
+const readJson = (text: string): unknown => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * A parameter as query text: a text stays readable as it is unless it would read back as something
+ * else ("4", "true"), everything else is written as JSON. `decodeQueryValue` undoes it exactly.
+ */
+export function encodeQueryValue(value: unknown): string | undefined {
+  if (typeof value === 'string' && readJson(value) === undefined) return value;
+  return JSON.stringify(value);
+}
+
+export function decodeQueryValue(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  const value = readJson(text);
+  return value === undefined ? text : value;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** `state` with every route passed through `change` (null drops the route), at every depth. */
+function mapRoutes(
+  state: AnyState,
+  change: (route: AnyRoute, parent: string | undefined) => AnyRoute | null,
+  parent?: string,
+): AnyState {
+  const routes = state.routes.flatMap((route) => {
+    const changed = change(route, parent);
+    if (!changed) return [];
+    return [changed.state ? { ...changed, state: mapRoutes(changed.state, change, changed.name) } : changed];
+  });
+  if (routes.length === state.routes.length) return { ...state, routes } as AnyState;
+  // A route was dropped: show the last one left.
+  return { ...state, routes, index: routes.length - 1 } as AnyState;
+}
+
+const mapParams = (params: object | undefined, change: (value: unknown) => unknown) =>
+  params &&
+  Object.fromEntries(
+    Object.entries(params)
+      .map(([key, value]) => [key, change(value)] as const)
+      .filter(([, value]) => value !== undefined),
+  );
+
+/**
+ * A section tab's list opened without a list id takes its parameters from the configuration, as a
+ * tab press does; they decide over whatever else the address says.
+ */
+function sectionListParams(tab: SectionTabName, params: Record<string, unknown>): Record<string, unknown> {
+  if (params.sectionId !== undefined || params.subsectionId !== undefined) return params;
+  return { ...params, ...sectionTabParams(selectAppTabs(useConfigStore.getState()), tab) };
+}
+
+/** The parameters of a query route as the screens expect them, or null when the address cannot make them. */
+function readQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute | null {
+  let params: Record<string, unknown> = { ...mapParams(route.params, decodeQueryValue) };
+  if (route.name === 'SoccerSubcategoriesScreen') {
+    // Without its buttons and post there is nothing to show: the soccer screen stands in.
+    return Array.isArray(params.buttons) && isRecord(params.post) ? { ...route, params } : null;
+  }
+  if (parent === 'cycling' || parent === 'another-sports') params = sectionListParams(parent, params);
+  const type = params.type === 'section' || params.type === 'subsection' ? params.type : postListType(params);
+  return { ...route, params: { ...params, type } };
+}
+
+/** Screens of the root stack that are reached from the notification categories stand above them. */
+const OVER_CATEGORIES = new Set(['NotifySubCategoryScreen', 'PostDetailScreen']);
+
+function withCategoriesBelow(state: AnyState): AnyState {
+  const top = state.routes[state.routes.length - 1];
+  if (!top || !OVER_CATEGORIES.has(top.name)) return state;
+  const routes = [...state.routes.slice(0, -1), { name: 'NotifyCategoryScreen' }, top];
+  return { ...state, routes, index: routes.length - 1 } as AnyState;
+}
+
+export const getStateFromPath: typeof stateFromPath = (path, options) => {
+  const state = stateFromPath(path, options);
+  if (!state) return state;
+  const read = mapRoutes(state, (route, parent) =>
+    QUERY_ROUTES.has(route.name) ? readQueryRoute(route, parent) : route,
+  );
+  return withCategoriesBelow(read) as typeof state;
+};
+
+export const getPathFromState: typeof pathFromState = (state, options) =>
+  pathFromState(
+    mapRoutes(state, (route) =>
+      QUERY_ROUTES.has(route.name) ? { ...route, params: mapParams(route.params, encodeQueryValue) } : route,
+    ) as typeof state,
+    options,
+  );
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: linkingConfig,
+  getStateFromPath,
+  getPathFromState,
+};
+
+/**
+ * The state one step back from `state` in the stack that shows its focused screen (the home screen
+ * below a post), or undefined when that screen is the first of its stack. A tab is no step back.
+ */
+export function stateOneStepBack(state: AnyState | undefined, isTabs = false): AnyState | undefined {
+  if (!state) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  const top = state.routes[index];
+  if (!top) return undefined;
+  // The innermost stack takes the step.
+  const inner = top.state && stateOneStepBack(top.state, top.name === 'BottomTabNavigator');
+  if (inner) {
+    const routes = state.routes.map((route, i) => (i === index ? { ...route, state: inner } : route));
+    return { ...state, routes } as AnyState;
+  }
+  if (isTabs || index === 0) return undefined;
+  const routes = state.routes.slice(0, index);
+  return { ...state, routes, index: routes.length - 1 } as AnyState;
+}

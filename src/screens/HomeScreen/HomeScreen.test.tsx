@@ -1,0 +1,383 @@
+import notifee from '@notifee/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme, ThemeProvider } from '@/config/theme';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
+import { useConfigStore } from '@/stores/useConfigStore';
+import { useHomeStore } from '@/stores/useHomeStore';
+import { useLoadingStore } from '@/stores/useLoadingStore';
+import { backend, emulatorUser, signInForTest } from '@/testing/backend';
+import { authControl } from '@/testing/firebaseAuthMock';
+
+// Counts how often the top-five columns are drawn, through React's Profiler around the real column.
+const mockTopFiveRenders = { count: 0 };
+jest.mock('./TopFiveItem', () => {
+  const { createElement, Profiler } = require('react') as typeof import('react');
+  const actual = jest.requireActual('./TopFiveItem') as typeof import('./TopFiveItem');
+  return {
+    ...actual,
+    TopFiveItem: (props: import('./TopFiveItem').TopFiveItemProps) =>
+      createElement(
+        Profiler,
+        { id: 'top-five-item', onRender: () => (mockTopFiveRenders.count += 1) },
+        createElement(actual.TopFiveItem, props),
+      ),
+  };
+});
+
+/** The sample backend's slides by `order`. */
+const SLIDES = [
+  'CICLISMO',
+  'OTROS DEPORTES',
+  'FÚTBOL COLOMBIANO',
+  'SELECCIÓN COLOMBIA',
+  'FÚTBOL INTERNACIONAL',
+];
+const LIVE_URL = 'http://127.0.0.1:1/pages/live';
+const socialLinks = (online: boolean) => ({
+  keyName: 'social-links',
+  value: { facebook: 'eltarsolo', live: { online, renderUrl: LIVE_URL } },
+});
+
+// Timers are fake where a test says so; requests to the sample backend and the microtasks of the
+// animation mocks stay real.
+let fakeTimers = false;
+const useFakeTimers = () => {
+  fakeTimers = true;
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'],
+  });
+};
+
+/**
+ * Lets real I/O, the 0 ms deferrals and pending updates through until `done()` holds (at most 3 s of
+ * real time). Fake timers move by 0 ms only, never further.
+ */
+async function settle(done: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 3000;
+  // Asking `done()` inside act too: answers that land meanwhile are drawn within it.
+  const turn = () =>
+    act(async () => {
+      if (fakeTimers) jest.advanceTimersByTime(0);
+      await new Promise((resolve) => setImmediate(resolve));
+      return done();
+    });
+  while (!(await turn())) {
+    if (Date.now() > deadline) throw new Error('gave up waiting');
+  }
+  await turn();
+}
+
+const homeRequests = async () => {
+  const counters = await backend.counters();
+  return [counters['GET /posts/slides/home'] ?? 0, counters['GET /posts/top/five'] ?? 0];
+};
+
+/** The app's navigator with the home screen in front, its first reload answered. */
+async function renderHome(until: () => boolean | Promise<boolean> = reloaded(1)) {
+  render(
+    <SafeAreaProvider>
+      <ThemeProvider value={theme}>
+        <AppNavigator />
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  await settle(until);
+}
+
+/** Both lists asked for `times` times, and answered. */
+function reloaded(times: number) {
+  return async () => {
+    const [slides, topFive] = await homeRequests();
+    return slides === times && topFive === times && !useLoadingStore.getState().isLoading;
+  };
+}
+
+const page = () => screen.getByLabelText(/^Página \d+ de \d+$/).props.accessibilityLabel as string;
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeAll(() => backend.useForApp());
+beforeEach(async () => {
+  await backend.reset();
+  await signInForTest();
+  mockTopFiveRenders.count = 0;
+  // A returning reader unless a test says otherwise.
+  useConfigStore.setState({ hydrated: true, loadedAppFirstTime: true });
+});
+afterEach(() => {
+  fakeTimers = false;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen content', () => {
+  it('shows the slides by order, then the five top posts and the footer', async () => {
+    await renderHome();
+    expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByTestId('slide-card', { includeHiddenElements: true })
+        .map((c) => c.props.accessibilityLabel.split(':')[0]),
+    ).toEqual(SLIDES);
+    expect(screen.getAllByRole('button', { name: /^Puesto [1-5]: / })).toHaveLength(5);
+    expect(screen.getByRole('header', { name: 'Top 5' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Configuración' })).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|NaN/, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('advances every 5 s without drawing the top five again, and comes round to the first slide', async () => {
+    useFakeTimers();
+    await renderHome();
+    expect(page()).toBe('Página 1 de 5');
+    mockTopFiveRenders.count = 0;
+
+    await advance(4999);
+    expect(page()).toBe('Página 1 de 5');
+    await advance(1);
+    expect(page()).toBe('Página 2 de 5');
+    expect(mockTopFiveRenders.count).toBe(0);
+
+    for (const expected of [3, 4, 5, 1, 2]) {
+      await advance(5000);
+      expect(page()).toBe(`Página ${expected} de 5`);
+    }
+    expect(mockTopFiveRenders.count).toBe(0);
+  });
+
+  it('puts the live page in front while on air and stays there', async () => {
+    useFakeTimers();
+    authControl.emit(await emulatorUser());
+    useConfigStore.setState({ configs: [socialLinks(true)] });
+    await renderHome();
+    expect(page()).toBe('Página 1 de 6');
+    expect(screen.getByLabelText('Transmisión en vivo')).toBeOnTheScreen();
+    await advance(30000);
+    expect(page()).toBe('Página 1 de 6');
+  });
+
+  it('starts over on the first slide when the outlet goes off air', async () => {
+    useFakeTimers();
+    useConfigStore.setState({ configs: [socialLinks(true)] });
+    await renderHome();
+    await act(async () => useConfigStore.setState({ configs: [socialLinks(false)] }));
+    expect(page()).toBe('Página 1 de 5');
+    await advance(5000);
+    expect(page()).toBe('Página 2 de 5');
+  });
+
+  it('shows the live page alone when there are no slides, and does not advance', async () => {
+    useFakeTimers();
+    authControl.emit(await emulatorUser());
+    await backend.fault({ route: 'GET /posts/slides/home', kind: 'body', body: [] });
+    useConfigStore.setState({ configs: [socialLinks(true)] });
+    await renderHome();
+    expect(page()).toBe('Página 1 de 1');
+    await advance(10000);
+    expect(screen.getByLabelText('Transmisión en vivo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('slide-card', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('leaves the live page blank without a signed-in user', async () => {
+    authControl.emit(null);
+    useConfigStore.setState({ configs: [socialLinks(true)] });
+    await renderHome();
+    expect(page()).toBe('Página 1 de 6');
+    expect(screen.queryByLabelText('Transmisión en vivo')).toBeNull();
+  });
+
+  it('removes the live page while a post is in front and loads it again on return', async () => {
+    authControl.emit(await emulatorUser());
+    useConfigStore.setState({ configs: [socialLinks(true)] });
+    await renderHome();
+    expect(screen.getByLabelText('Transmisión en vivo')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Puesto 1: / }));
+    expect(screen.queryByLabelText('Transmisión en vivo', { includeHiddenElements: true })).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await settle(() => screen.queryByLabelText('Transmisión en vivo') !== null);
+  });
+
+  it('draws no top-five block, decorations included, for an empty list', async () => {
+    await backend.fault({ route: 'GET /posts/top/five', kind: 'body', body: [] });
+    await renderHome();
+    expect(screen.queryByTestId('top-five', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
+  });
+
+  it('shows entries with missing texts blank, never as "undefined"', async () => {
+    await backend.fault({ route: 'GET /posts/slides/home', kind: 'body', body: [{ id: 5, order: 1 }] });
+    await backend.fault({ route: 'GET /posts/top/five', kind: 'body', body: [{ id: 6, image: 42 }] });
+    await renderHome();
+    expect(screen.getByRole('button', { name: 'Abrir la nota' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Puesto 1' })).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|NaN|\[object/, { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('HomeScreen presses and focus', () => {
+  it.each([
+    ['a slide', () => screen.getByRole('button', { name: /^CICLISMO: / }), 'CICLISMO'],
+    ['a top-five column', () => screen.getByRole('button', { name: /^Puesto 3: / }), 2],
+  ])('%s pushes its post onto the home stack', async (_label, target, which) => {
+    await renderHome();
+    const { slides, topFive } = useHomeStore.getState();
+    const id =
+      typeof which === 'string' ? slides.find((s) => s.slideTitle === which)?.id : topFive[which]?.id;
+    fireEvent.press(target());
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'PostDetailScreen', params: { id } });
+    // Pushed on the home stack, below the header bar of the tabs.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabNavigator']);
+  });
+
+  it('starts a reload only after the 0 ms deferral of its focus', async () => {
+    useFakeTimers();
+    render(
+      <SafeAreaProvider>
+        <ThemeProvider value={theme}>
+          <AppNavigator />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    for (let turn = 0; turn < 20; turn += 1) {
+      await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
+    expect(await homeRequests()).toEqual([0, 0]);
+    await advance(0);
+    await settle(reloaded(1));
+  });
+
+  it('asks for both lists again on every return, with the overlay on meanwhile, and the categories once', async () => {
+    // The tab bar takes presses once the configuration names the section tabs.
+    useConfigStore.setState({
+      configs: [{ keyName: 'app-tabs', value: [{ tab: 'cycling', sectionId: 4 }] }],
+    });
+    await renderHome();
+    expect(await homeRequests()).toEqual([1, 1]);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Puesto 1: / }));
+    await settle(() => focusedRoute() === 'PostDetailScreen');
+    expect(await homeRequests()).toEqual([1, 1]);
+
+    // A slow answer keeps the overlay up long enough to be seen; the navigation back must not hide it.
+    await backend.fault({ route: 'GET /posts/top/five', kind: 'delay', delayMs: 300 });
+    await act(async () => navigationRef.goBack());
+    await settle(() => screen.queryByTestId('loading-overlay') !== null);
+    await settle(reloaded(2));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Fútbol' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Inicio' }));
+    await settle(reloaded(3));
+    // The categories, though, are loaded once for the whole run.
+    expect((await backend.counters())['GET /notification-categories']).toBe(1);
+  });
+});
+
+describe('HomeScreen first run', () => {
+  it('visits the notification categories once the stored flag says first run', async () => {
+    useConfigStore.setState({ hydrated: false, loadedAppFirstTime: false });
+    await renderHome();
+    expect(focusedRoute()).toBe('HomeScreen');
+    await act(async () => useConfigStore.setState({ hydrated: true }));
+    expect(focusedRoute()).toBe('NotifyCategoryScreen');
+  });
+
+  it('does not visit them on a later run', async () => {
+    await renderHome();
+    expect(focusedRoute()).toBe('HomeScreen');
+  });
+
+  it('visits them even when a post was opened on top of the home screen first', async () => {
+    useConfigStore.setState({ hydrated: false, loadedAppFirstTime: false });
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: /^Puesto 2: / }));
+    expect(focusedRoute()).toBe('PostDetailScreen');
+    await act(async () => useConfigStore.setState({ hydrated: true }));
+    expect(focusedRoute()).toBe('NotifyCategoryScreen');
+    // Back from the categories lands on the post that was open.
+    await act(async () => navigationRef.goBack());
+    expect(focusedRoute()).toBe('PostDetailScreen');
+  });
+});
+
+describe('HomeScreen launching notification', () => {
+  const launchedBy = (data: Record<string, string> | undefined) =>
+    jest
+      .mocked(notifee.getInitialNotification)
+      .mockResolvedValueOnce(
+        data === undefined
+          ? null
+          : ({ notification: { id: 'n', data }, pressAction: { id: 'default' } } as never),
+      );
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+
+  it('opens the post of an "open-post" launch, and the home content is there on return', async () => {
+    launchedBy({ actionKey: 'open-post', actionValue: '1007' });
+    await renderHome(() => focusedRoute() === 'PostDetailScreen');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 1007 });
+    // Whether the first reload came before the post covered the home screen or not, the return brings one.
+    const [before] = await homeRequests();
+    await act(async () => navigationRef.goBack());
+    await settle(reloaded((before ?? 0) + 1));
+    expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
+  });
+
+  it('opens the link of an "open-url" launch 200 ms after the check, not before', async () => {
+    useFakeTimers();
+    launchedBy({ actionKey: 'open-url', actionValue: 'https://example.com/nota' });
+    await renderHome();
+    expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
+    await advance(199);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    await advance(1);
+    await settle(() => jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length > 0);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/nota');
+  });
+
+  it.each([
+    ['no launching notification', () => launchedBy(undefined)],
+    [
+      'a notification without data',
+      () =>
+        jest
+          .mocked(notifee.getInitialNotification)
+          .mockResolvedValueOnce({ notification: { id: 'n' }, pressAction: { id: 'default' } } as never),
+    ],
+    [
+      'a lookup that fails',
+      () => jest.mocked(notifee.getInitialNotification).mockRejectedValueOnce(new Error('no activity')),
+    ],
+    [
+      'an action value that is no text',
+      () => launchedBy({ actionKey: 'open-post', actionValue: 12 } as never),
+    ],
+  ])('shows the home content after %s', async (_label, arrange) => {
+    arrange();
+    await renderHome();
+    expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
+    expect(focusedRoute()).toBe('HomeScreen');
+  });
+
+  it('looks for no launching notification on other platforms', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const lookup = jest.mocked(notifee.getInitialNotification).mockClear();
+    await renderHome();
+    expect(lookup).not.toHaveBeenCalled();
+    expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
+  });
+});

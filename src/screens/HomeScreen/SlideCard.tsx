@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme, W } from '@/config/theme';
+import { homeAssets, SelectIcon } from '@/assets/images';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { Text } from '@/components/Text/Text';
+import type { Slide } from '@/services/records';
+
+import { containerSize } from './containerSize';
+import { pictureOf, textOf } from './recordText';
+
+export interface SlideCardProps {
+  data: Slide;
+  onPress(id: number): void;
+}
+
+const CARD_HEIGHT = W / 1.568;
+// Vertical offsets go by the tall box of the same ratio, not by the card's own height.
+const OFFSET_HEIGHT = containerSize(1.568).containerHeight;
+const RING_HEIGHT = CARD_HEIGHT * 0.8;
+const RIBBON_WIDTH = W * 0.55;
+const BOX_WIDTH = W * 0.378;
+const CHEVRON_ROW = BOX_WIDTH * 0.8;
+const CHEVRON_WIDTH = CHEVRON_ROW * 0.15;
+
+const ShapeD = homeAssets.ShapeD;
+
+/** One editorial slide: its picture in a ring, its texts in a white box, its label on a red ribbon. */
+export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardProps) {
+  const { colors } = useTheme();
+  const title = textOf(data.title);
+  const slideTitle = textOf(data.slideTitle);
+  const label = [slideTitle, title].filter(Boolean).join(': ') || 'Abrir la nota';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(data.id)}
+      style={styles.card}
+      testID="slide-card"
+    >
+      {({ pressed }) => (
+        <>
+          <Image
+            source={homeAssets.shapeImgA}
+            style={styles.shapeA}
+            contentFit="contain"
+            accessible={false}
+          />
+          <View style={[styles.picture, { borderColor: colors.red }]}>
+            <FlexImage source={pictureOf(data.image)} />
+          </View>
+          <Image
+            source={homeAssets.shapeImgC}
+            style={styles.shapeC}
+            contentFit="contain"
+            accessible={false}
+          />
+          <View style={[styles.box, { backgroundColor: colors.white }]}>
+            <Text
+              face="strong"
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={[styles.title, { color: colors.gray }]}
+            >
+              {title}
+            </Text>
+            <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
+              {textOf(data.subtitle)}
+            </Text>
+            <View style={styles.chevronRow}>
+              <SelectIcon
+                width={CHEVRON_WIDTH}
+                height={CHEVRON_WIDTH}
+                fill={pressed ? colors.yellow : colors.red}
+              />
+            </View>
+          </View>
+          <View style={styles.ribbon} pointerEvents="none">
+            <View style={StyleSheet.absoluteFill}>
+              <ShapeD width="100%" height="100%" />
+            </View>
+            <Text
+              face="display"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.slideTitle, { color: colors.white }]}
+            >
+              {slideTitle}
+            </Text>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: W,
+    aspectRatio: 1.568,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    overflow: 'hidden',
+  },
+  shapeA: { height: RING_HEIGHT, aspectRatio: 0.49167 },
+  picture: {
+    position: 'absolute',
+    left: W * 0.08,
+    bottom: OFFSET_HEIGHT * 0.004,
+    width: RING_HEIGHT,
+    height: RING_HEIGHT,
+    borderRadius: RING_HEIGHT / 2,
+    borderWidth: W * 0.008,
+    overflow: 'hidden',
+  },
+  shapeC: { height: RING_HEIGHT, aspectRatio: 0.725, left: W * 0.17 },
+  box: {
+    width: BOX_WIDTH,
+    height: '65.6%',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  title: { fontSize: W * 0.03, textAlign: 'center' },
+  subtitle: { fontSize: W * 0.025, textAlign: 'center' },
+  chevronRow: { width: CHEVRON_ROW, alignItems: 'center' },
+  ribbon: {
+    position: 'absolute',
+    top: OFFSET_HEIGHT * 0.035,
+    right: W * 0.08,
+    width: RIBBON_WIDTH,
+    aspectRatio: 4.0385,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slideTitle: { width: W * 0.45, fontSize: W * 0.038 },
+});

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme, W } from '@/config/theme';
+import { SelectIcon } from '@/assets/images';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { Text } from '@/components/Text/Text';
+import type { TopFiveItem as TopFiveRecord } from '@/services/records';
+
+import { pictureOf, textOf } from './recordText';
+
+export interface TopFiveItemProps {
+  /** Position in the list, from 0: it sets the column's height. */
+  index: number;
+  data: TopFiveRecord;
+  onPress(id: number): void;
+}
+
+const BAND_HEIGHT = 0.18 * 1.12 * W;
+const BADGE = 0.05 * W;
+// The badge straddles the band's top edge, reaching 10 px above it.
+const BADGE_LIFT = 10;
+const CHEVRON = BADGE * 0.6;
+
+/** One column of the top five: the post's picture with its title on a red band and a chevron badge. */
+export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: TopFiveItemProps) {
+  const { colors } = useTheme();
+  const title = textOf(data.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title ? `Puesto ${index + 1}: ${title}` : `Puesto ${index + 1}`}
+      onPress={() => onPress(data.id)}
+      style={({ pressed }) => [
+        styles.column,
+        { height: `${85 + 5 * (index + 1)}%`, opacity: pressed ? 0.8 : 1 },
+      ]}
+      testID="top-five-item"
+    >
+      {({ pressed }) => (
+        <>
+          <FlexImage disablePushToTop resizeMode="cover" source={pictureOf(data.image)} />
+          <View style={styles.band}>
+            <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: colors.white }]}>
+              {title}
+            </Text>
+          </View>
+          <View style={[styles.badge, { backgroundColor: pressed ? colors.white : colors.yellow }]}>
+            <SelectIcon
+              width={CHEVRON}
+              height={CHEVRON}
+              rotation={180}
+              fill={pressed ? colors.red : colors.white}
+            />
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { width: '19%' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAND_HEIGHT,
+    // Theme red at alpha 0xDF.
+    backgroundColor: '#d71f25df',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { width: '92%', fontSize: 0.02 * 1.12 * W, textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: BAND_HEIGHT + BADGE_LIFT - BADGE,
+    alignSelf: 'center',
+    width: BADGE,
+    height: BADGE,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,67 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatDate } from '@/config/formatDate';
+import { screenMetrics } from '@/config/screenMetrics';
+import { useTheme } from '@/config/theme';
+import { Text } from '@/components/Text/Text';
+import { WebPageView } from '@/components/WebPageView/WebPageView';
+import { openLink } from '@/notifications/openLink';
+
+export const INITIAL_BODY_HEIGHT = 600;
+
+interface PostBodyProps {
+  content: unknown;
+  publishDate: unknown;
+  token: string;
+  /** The page's height as last measured, so a body built again keeps its place in the scroll. */
+  height: number;
+  onHeight(height: number): void;
+}
+
+// The page is outside content: only a web address is loaded, never a file or script address.
+const pageAddress = (value: unknown) =>
+  typeof value === 'string' && /^https?:\/\/\S+$/i.test(value) ? value : null;
+
+function openPageLink(url: string) {
+  openLink(url).catch((error: unknown) => console.warn('Could not open link', url, error));
+}
+
+/** The white box with the date and the post's body page, loaded with the reader's bearer token. */
+export function PostBody({ content, publishDate, token, height, onHeight }: PostBodyProps) {
+  const { colors } = useTheme();
+  const uri = pageAddress(content);
+  // The token goes in a header of the page request only, never into its address.
+  const headers = useMemo(() => ({ Authorization: `Bearer ${token}` }), [token]);
+  return (
+    <View style={[styles.box, { backgroundColor: colors.white }]}>
+      <Text style={[styles.date, { color: colors.gray }]}>{formatDate(publishDate)}</Text>
+      {uri ? (
+        <WebPageView
+          uri={uri}
+          headers={headers}
+          onContentHeight={onHeight}
+          onLinkPress={openPageLink}
+          accessibilityLabel="Contenido de la publicación"
+          style={[styles.page, { height }]}
+          testID="post-body-page"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const H = screenMetrics.height;
+const W = screenMetrics.width;
+
+const styles = StyleSheet.create({
+  box: {
+    width: '92%',
+    alignSelf: 'center',
+    minHeight: 0.6 * H,
+    marginTop: -0.065 * H,
+    paddingTop: 0.06 * H,
+  },
+  date: { position: 'absolute', top: 0.066 * H, right: 0.02 * W, fontSize: 14, zIndex: 1 },
+  page: { width: '100%' },
+});

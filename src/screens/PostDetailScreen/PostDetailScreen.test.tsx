@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+
+import { formatDate } from '@/config/formatDate';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { PostDetail } from '@/services/records';
+import { useLoadingStore } from '@/stores/useLoadingStore';
+import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
+import { backend, signInForTest, type Fault } from '@/testing/backend';
+import { authControl } from '@/testing/firebaseAuthMock';
+import { untilReal } from '@/testing/realTime';
+import { renderScreenInStack } from '@/testing/renderInStack';
+
+import { PostDetailScreen } from './PostDetailScreen';
+
+const POST_ID = 1063; // first post of the cycling section, four related posts
+const LONELY_ID = 1133; // the only post of its subsection: no related posts
+
+let token = '';
+
+const detailRequests = async () => (await backend.requests()).filter((r) => r.route === 'GET /posts/:id');
+
+/** The web view as the mock in jest.setup.ts leaves it: a View holding the library's props. */
+const webViews = () => screen.queryAllByLabelText('Contenido de la publicación');
+const webViewProps = () => {
+  const [view] = webViews();
+  return view?.props as {
+    source: { uri: string; headers: Record<string, string> };
+    onLoadEnd(): void;
+    onShouldStartLoadWithRequest(request: object): boolean;
+  };
+};
+
+/** Tracks the overlay for the whole test, not only at the moments the test looks. */
+const overlaySeen = { value: false };
+
+async function openDetail(id: unknown) {
+  const view = await renderScreenInStack(PostDetailScreen, { id }, PostDetailScreen);
+  await settle();
+  return view;
+}
+
+async function settle() {
+  await act(async () => jest.advanceTimersByTime(0));
+  await untilReal(() => !useLoadingStore.getState().isLoading);
+}
+
+const detailOf = (id: number) => usePostDetailsStore.getState().posts.find((p) => p.id === id);
+
+beforeAll(() => backend.useForApp());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await backend.reset();
+  const user = await signInForTest();
+  token = await user.getIdToken();
+  act(() => authControl.emit(user));
+  jest.clearAllMocks();
+  overlaySeen.value = false;
+});
+afterEach(() => jest.useRealTimers());
+
+let unsubscribe = () => {};
+beforeEach(() => {
+  unsubscribe = useLoadingStore.subscribe((s) => {
+    if (s.isLoading) overlaySeen.value = true;
+  });
+});
+afterEach(() => unsubscribe());
+
+describe('PostDetailScreen', () => {
+  it('shows the empty frame with the overlay, then the lead card, date, body page, related posts and footer', async () => {
+    await renderScreenInStack(PostDetailScreen, { id: POST_ID }, PostDetailScreen);
+    expect(screen.queryByTestId('post-detail')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    await settle();
+
+    const post = detailOf(POST_ID) as PostDetail;
+    expect(screen.getByText(post.title)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ampliar imagen' })).toBeOnTheScreen();
+    expect(screen.getByText(formatDate(post.publishDate))).toBeOnTheScreen();
+    expect(webViewProps().source).toEqual({
+      uri: post.content,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(post.content).not.toContain(token);
+    for (const related of post.relatedPosts) {
+      expect(screen.getByRole('button', { name: related.title })).toBeOnTheScreen();
+    }
+    expect(screen.getByText(/^Contacto: /)).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(await detailRequests()).toHaveLength(1);
+  });
+
+  it('opens a post a second time without a request and without the overlay', async () => {
+    const first = await openDetail(POST_ID);
+    first.unmount();
+    overlaySeen.value = false;
+
+    await openDetail(POST_ID);
+    expect(screen.getByText(detailOf(POST_ID)?.title ?? '-')).toBeOnTheScreen();
+    expect(await detailRequests()).toHaveLength(1);
+    expect(overlaySeen.value).toBe(false);
+  });
+
+  it('pushes a related post; only the top detail holds a web view; going back loads the body again', async () => {
+    await openDetail(POST_ID);
+    const bodyBefore = webViews()[0];
+    const related = detailOf(POST_ID)?.relatedPosts[0];
+    fireEvent.press(screen.getByRole('button', { name: related?.title }));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.params)).toEqual([
+      { id: POST_ID },
+      { id: related?.id },
+    ]);
+    // The covered detail let its web view go; the new one has its own.
+    expect(webViews()).toHaveLength(1);
+    expect(webViewProps().source.uri).toBe(detailOf(related?.id ?? 0)?.content);
+
+    act(() => navigationRef.goBack());
+    expect(webViews()).toHaveLength(1);
+    expect(webViews()[0]).not.toBe(bodyBefore);
+    expect(webViewProps().source.uri).toBe(detailOf(POST_ID)?.content);
+  });
+
+  it('hands a link pressed in the body page to the in-app browser and stays on the post', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openDetail(POST_ID);
+    act(() => webViewProps().onLoadEnd());
+    let followed = true;
+    act(() => {
+      followed = webViewProps().onShouldStartLoadWithRequest({
+        url: 'https://example.com/estadisticas/x',
+        navigationType: 'click',
+        isTopFrame: true,
+      });
+    });
+    expect(followed).toBe(false);
+    await untilReal(() => jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length > 0);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/estadisticas/x');
+  });
+
+  it('shows a post without related posts with an empty strip and the footer', async () => {
+    await openDetail(LONELY_ID);
+    expect(screen.getByText(detailOf(LONELY_ID)?.title ?? '-')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Ampliar imagen',
+    ]);
+    expect(screen.getByText(/^Contacto: /)).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown]>([
+    ['text', '1063'],
+    ['a fraction', 10.5],
+    ['0, as a malformed address gives', 0],
+    ['no id', undefined],
+  ])('asks for nothing and shows the empty frame for an id that is %s', async (_name, id) => {
+    await openDetail(id);
+    expect(screen.queryByTestId('post-detail')).toBeNull();
+    expect(await detailRequests()).toHaveLength(0);
+  });
+
+  it.each<[string, Omit<Fault, 'route'> | null, number]>([
+    ['an unknown post', null, 999_999],
+    ['an error status', { kind: 'status', status: 500 }, POST_ID],
+    ['a list instead of a post', { kind: 'shape' }, POST_ID],
+    ['a post for another id', { kind: 'body', body: { id: 1, title: 'Otra' } }, POST_ID],
+    ['garbage', { kind: 'garbage' }, POST_ID],
+  ])('leaves the empty frame and the overlay off after %s', async (_name, fault, id) => {
+    if (fault) await backend.fault({ route: 'GET /posts/:id', ...fault } as Fault);
+    await openDetail(id);
+    expect(screen.queryByTestId('post-detail')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(await detailRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, (post: PostDetail) => void]>([
+    ['no content', { content: undefined }, () => expect(webViews()).toHaveLength(0)],
+    [
+      'a content that is no web address',
+      { content: 'file:///data/data/app/secret.html' },
+      () => expect(webViews()).toHaveLength(0),
+    ],
+    [
+      'relatedPosts that is not a list',
+      { relatedPosts: { id: 1 } },
+      () => expect(screen.getAllByRole('button')).toHaveLength(1),
+    ],
+    [
+      'related posts with missing or wrong-typed fields',
+      { relatedPosts: [null, { id: 5, title: 42 }, {}] },
+      () => expect(screen.getByRole('button', { name: '42' })).toBeOnTheScreen(),
+    ],
+    [
+      'a publishDate that is not a date',
+      { publishDate: 'mañana' },
+      (post) => expect(screen.getByText(post.title)).toBeOnTheScreen(),
+    ],
+    [
+      'no picture and a numeric title',
+      { image: null, title: 7 },
+      () => expect(screen.getByText('7')).toBeOnTheScreen(),
+    ],
+  ])('draws a post with %s, leaving blank what is missing', async (_name, change, check) => {
+    const original = (await (await fetchDetail(POST_ID)).json()) as PostDetail;
+    const body = { ...original, ...change };
+    await backend.fault({ route: 'GET /posts/:id', kind: 'body', body, times: 1 });
+    await openDetail(POST_ID);
+    expect(screen.getByTestId('post-detail')).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
+    check(body as PostDetail);
+  });
+
+  it('stays on the empty frame without a signed-in user, even when the post has arrived', async () => {
+    act(() => authControl.emit(null));
+    await openDetail(POST_ID);
+    expect(detailOf(POST_ID)).toBeDefined();
+    expect(screen.queryByTestId('post-detail')).toBeNull();
+  });
+});
+
+describe('image viewer', () => {
+  const viewer = () => screen.UNSAFE_getByType(ReactNativeModal);
+  const isOpen = () => viewer().props.isVisible as boolean;
+  const closeButton = () => screen.queryByRole('button', { name: 'Cerrar' });
+
+  it.each<[string, () => void]>([
+    ['the "X"', () => fireEvent.press(closeButton()!)],
+    ['the back button', () => viewer().props.onBackButtonPress()],
+    ['a long swipe down', () => viewer().props.onSwipeComplete()],
+  ])('opens on the picture and closes on %s', async (_name, close) => {
+    await openDetail(POST_ID);
+    expect(isOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
+    expect(isOpen()).toBe(true);
+    expect(closeButton()).toBeOnTheScreen();
+    act(close);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('hides the "X" during a swipe and shows it again when the swipe springs back', async () => {
+    await openDetail(POST_ID);
+    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
+    act(() => viewer().props.onSwipeStart());
+    expect(closeButton()).toBeNull();
+    act(() => viewer().props.onSwipeCancel());
+    expect(closeButton()).toBeOnTheScreen();
+    expect(isOpen()).toBe(true);
+  });
+});
+
+/** The detail as the backend serves it, fetched outside the app. */
+function fetchDetail(id: number) {
+  const origins = JSON.parse(process.env.TEST_BACKEND_ORIGINS ?? '[]') as string[];
+  const origin = origins[Number(process.env.JEST_WORKER_ID ?? '1') - 1];
+  const fetch = (globalThis as unknown as { __NODE_FETCH__: { fetch: typeof globalThis.fetch } })
+    .__NODE_FETCH__.fetch;
+  return fetch(`${origin}/v1/mobile/posts/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+}

@@ -1,0 +1,253 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { useLoadingStore } from '@/stores/useLoadingStore';
+import { usePostsStore } from '@/stores/usePostsStore';
+import { backend, signInForTest } from '@/testing/backend';
+import { untilReal } from '@/testing/realTime';
+import { renderScreenInStack, stackRoutes } from '@/testing/renderInStack';
+
+import { PostScreen } from './PostScreen';
+import { groupPostsInRows } from './usePostList';
+
+// Lists of the sample backend (server/README.md), pages of 8.
+const CYCLING = { type: 'section', sectionId: 4 }; // 27 posts
+const TRANSFERS = 14; // 1 post
+const SECOND_DIVISION = 15; // 2 posts
+const CUPS = 13; // 3 posts
+const FUTSAL = 16; // no posts
+
+const measure = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout') as {
+  measureItemLayout: jest.Mock;
+};
+
+const postQueries = async () =>
+  (await backend.requests()).filter((r) => r.route === 'GET /posts').map((r) => r.query);
+const pagesAsked = async () => (await postQueries()).map((q) => q.page);
+
+const cards = () =>
+  screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Tabla de posiciones');
+
+/** Lets the 0 ms deferral run and waits until the backend has answered what is in flight. */
+async function settle() {
+  await act(async () => jest.advanceTimersByTime(0));
+  await untilReal(() => !usePostsStore.getState().fetchingPost);
+}
+
+const ROW_HEIGHT = 600;
+const WINDOW_HEIGHT = 900;
+
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('post-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: y + WINDOW_HEIGHT },
+      layoutMeasurement: { width: 400, height: WINDOW_HEIGHT },
+    },
+  });
+}
+
+/** Scrolls until the last row of the cycling list ends at the window's bottom. */
+function scrollToEnd() {
+  const posts = usePostsStore.getState().section[CYCLING.sectionId]?.data ?? [];
+  scrollTo(Math.max(0, groupPostsInRows(posts.slice(1)).length * ROW_HEIGHT - WINDOW_HEIGHT));
+}
+
+beforeAll(() => backend.useForApp());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await backend.reset();
+  await signInForTest();
+  jest.clearAllMocks();
+  // Rows taller than the window: the end of the list comes into reach only by scrolling.
+  measure.measureItemLayout.mockReturnValue({ x: 0, y: 0, width: 400, height: ROW_HEIGHT });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('groupPostsInRows', () => {
+  it.each<[number, number[][]]>([
+    [0, []],
+    [1, [[1]]],
+    [2, [[1, 2]]],
+    [3, [[1, 2], [3]]],
+    [9, [[1, 2], [3], [4], [5], [6, 7], [8], [9]]],
+    // The last row takes what is left.
+    [6, [[1, 2], [3], [4], [5], [6]]],
+  ])('cuts %i posts into rows of 2, 1, 1, 1', (count, rows) => {
+    const posts = Array.from({ length: count }, (_, i) => i + 1);
+    expect(groupPostsInRows(posts)).toEqual(rows);
+  });
+});
+
+describe('PostScreen', () => {
+  it('asks for the first page after a zero timer, the next two as the reader scrolls, and never a fourth', async () => {
+    await renderScreenInStack(PostScreen, CYCLING);
+    // Drawn first, asked after.
+    expect(usePostsStore.getState().section[4]).toBeUndefined();
+    expect(screen.getByTestId('post-list')).toBeOnTheScreen();
+    await settle();
+    expect(await postQueries()).toEqual([{ filter: 'sectionId||$eq||4', page: '1' }]);
+    const [firstTitle] = cards().map((c) => c.props.accessibilityLabel as string);
+    expect(firstTitle).toBeTruthy();
+
+    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 200, times: 1 });
+    scrollToEnd();
+    // Page 2 shows the spinner at the list's end, not the overlay.
+    expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await settle();
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+
+    for (let i = 0; i < 4; i++) {
+      scrollToEnd();
+      await settle();
+    }
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+    expect(usePostsStore.getState().section[4]?.data).toHaveLength(24);
+    expect(cards()[0]?.props.accessibilityLabel).toBe(firstTitle);
+  });
+
+  it('holds the list only while focused, and builds it again from the store on return', async () => {
+    await renderScreenInStack(PostScreen, CYCLING);
+    await settle();
+    const shown = cards().length;
+    expect(shown).toBeGreaterThan(0);
+
+    act(() => navigationRef.dispatch(CommonActions.navigate('Other')));
+    expect(screen.queryByTestId('post-list')).toBeNull();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(cards()).toHaveLength(shown);
+    expect(await pagesAsked()).toEqual(['1']);
+  });
+
+  it('opened again after page 2, shows both pages at once and asks only for page 3, at the list end', async () => {
+    const first = await renderScreenInStack(PostScreen, CYCLING);
+    await settle();
+    scrollToEnd();
+    await settle();
+    first.unmount();
+
+    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 200, times: 1 });
+    await renderScreenInStack(PostScreen, CYCLING);
+    expect(screen.getByTestId('post-list')).toBeOnTheScreen();
+    const shownAtOnce = cards().length;
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(useLoadingStore.getState()).toMatchObject({ isLoading: false, isPostScreenLoading: true });
+    await settle();
+    expect(shownAtOnce).toBeGreaterThan(0);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it("asks nothing while another list's page is in flight; asks at the next scroll after it", async () => {
+    await renderScreenInStack(PostScreen, CYCLING);
+    await settle();
+
+    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 300, times: 1 });
+    let other!: Promise<void>;
+    act(() => {
+      other = usePostsStore.getState().fetchData(CUPS, 'subsection');
+    });
+    scrollToEnd();
+    await act(() => other);
+    expect((await postQueries()).map((q) => q.filter)).toEqual([
+      'sectionId||$eq||4',
+      'subsectionId||$eq||13',
+    ]);
+
+    // Scrolling away and back to the end raises the signal again.
+    scrollTo(0);
+    scrollToEnd();
+    await settle();
+    expect(await postQueries()).toEqual([
+      { filter: 'sectionId||$eq||4', page: '1' },
+      { filter: 'subsectionId||$eq||13', page: '1' },
+      { filter: 'sectionId||$eq||4', page: '2' },
+    ]);
+  });
+
+  it.each<[string, number, number]>([
+    ['one post shows only the lead card', TRANSFERS, 1],
+    ['two posts show the lead card and one row', SECOND_DIVISION, 2],
+    ['three posts show the lead card and a row of two', CUPS, 3],
+  ])('a list of %s', async (_name, subsectionId, count) => {
+    measure.measureItemLayout.mockReturnValue({ x: 0, y: 0, width: 400, height: 100 });
+    await renderScreenInStack(PostScreen, { type: 'subsection', subsectionId });
+    await settle();
+    expect(cards()).toHaveLength(count);
+  });
+
+  it('with an empty first page shows no cards, asks for pages 2 and 3 while the end is in reach, then stops', async () => {
+    await renderScreenInStack(PostScreen, { type: 'subsection', subsectionId: FUTSAL });
+    for (let i = 0; i < 4; i++) await settle();
+    scrollToEnd();
+    await settle();
+    expect(cards()).toHaveLength(0);
+    expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('keeps what it shows when a page has no list in its data', async () => {
+    await renderScreenInStack(PostScreen, CYCLING);
+    await settle();
+    const labels = () => cards().map((c) => c.props.accessibilityLabel as string);
+    const before = labels();
+    await backend.fault({ route: 'GET /posts', kind: 'body', body: { data: 'no es una lista' }, times: 1 });
+    scrollToEnd();
+    await settle();
+    scrollTo(0);
+    await settle();
+    expect(labels()).toEqual(before);
+    expect(usePostsStore.getState().section[4]).toMatchObject({ page: 2 });
+  });
+
+  it('opens a pressed card on its own stack', async () => {
+    await renderScreenInStack(PostScreen, CYCLING);
+    await settle();
+    const post = usePostsStore.getState().section[4]?.data[3];
+    fireEvent.press(screen.getByRole('button', { name: post?.title }));
+    expect(stackRoutes().at(-1)).toBe(`PostDetailScreen {"id":${post?.id}}`);
+  });
+});
+
+describe('PostListHeader', () => {
+  type Shown = { settings: boolean; standings: boolean; artwork: boolean };
+  it.each<[string, object, Shown]>([
+    ['nothing asked for', {}, { settings: false, standings: false, artwork: false }],
+    ['showConfigButton', { showConfigButton: true }, { settings: true, standings: false, artwork: false }],
+    [
+      'a standings page',
+      { tableUrl: 'https://example.com/tabla' },
+      { settings: false, standings: true, artwork: false },
+    ],
+    [
+      'a soccer category',
+      { soccerCategory: 'colombianSoccer' },
+      { settings: false, standings: false, artwork: true },
+    ],
+  ])('with %s', async (_name, params, expected) => {
+    await renderScreenInStack(PostScreen, { ...CYCLING, ...params });
+    await settle();
+    expect({
+      settings: screen.queryByRole('button', { name: 'Configuración' }) !== null,
+      standings: screen.queryByRole('button', { name: 'Tabla de posiciones' }) !== null,
+      artwork: screen.queryByRole('header', { name: 'Fútbol colombiano' }) !== null,
+    }).toEqual(expected);
+    // The lead post is there in every case.
+    expect(
+      screen.getByRole('button', { name: usePostsStore.getState().section[4]?.data[0]?.title }),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens the standings page in the in-app browser', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await renderScreenInStack(PostScreen, { ...CYCLING, tableUrl: 'https://example.com/tabla' });
+    await settle();
+    expect(screen.getByText('TABLA DE POSICIONES')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Tabla de posiciones' }));
+    await untilReal(() => jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length > 0);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/tabla');
+  });
+});

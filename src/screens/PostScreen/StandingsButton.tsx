@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useTheme, widthFraction } from '@/config/theme';
+import { Text } from '@/components/Text/Text';
+import { openLink } from '@/notifications/openLink';
+
+/** Opens the standings page of the list in the in-app browser (or the system's, or not at all). */
+export function StandingsButton({ url }: { url: string }) {
+  const { colors } = useTheme();
+  const open = () => {
+    openLink(url).catch((error: unknown) => console.warn('Could not open link', url, error));
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tabla de posiciones"
+      onPress={open}
+      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <LinearGradient id="standings-ground" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.red} />
+            <Stop offset="0.58" stopColor={colors.red} />
+            <Stop offset="1" stopColor={colors.darkRed} />
+          </LinearGradient>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#standings-ground)" />
+        </Svg>
+      </View>
+      <Text face="strong" numberOfLines={2} style={[styles.label, { color: colors.white }]}>
+        TABLA DE POSICIONES
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: widthFraction(0.24),
+    aspectRatio: 16 / 7,
+    borderRadius: widthFraction(0.01),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { width: '80%', fontSize: widthFraction(0.032), textAlign: 'center' },
+});
