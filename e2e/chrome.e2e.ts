@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
 
 interface LoggedRequest {
   route: string;
@@ -17,8 +17,9 @@ const bell = (page: Page) => page.getByRole('button', { name: 'Notificaciones', 
 const panel = (page: Page) => page.getByTestId('notify-history-panel');
 
 async function openApp(page: Page) {
+  await asReturningReader(page);
   await page.goto(E2E_ORIGIN);
-  await page.getByRole('heading', { name: 'Inicio', exact: true }).waitFor();
+  await homeShown(page);
   // The tab presses need the configuration ("app-tabs").
   await page.waitForFunction(() => (localStorage.getItem('configs-store') ?? '').includes('app-tabs'));
 }
@@ -50,6 +51,9 @@ describe('header and notification history', () => {
     // Each opening fetches again.
     await page.getByRole('button', { name: 'Cerrar notificaciones' }).click({ position: { x: 20, y: 700 } });
     await panel(page).waitFor({ state: 'detached' });
+    const entries = page
+      .waitForResponse((r) => r.url().endsWith('/v1/mobile/notifications'))
+      .then(async (r) => (await r.json()) as { title: string; actionValue: string }[]);
     await bell(page).click();
     await entry.waitFor();
     await eventually(historyRequests, (list) => list.length === 2);
@@ -67,8 +71,11 @@ describe('header and notification history', () => {
 
     const postEntry = page.getByRole('button', { name: /^Atención, hinchas:/ });
     await postEntry.scrollIntoViewIfNeeded();
+    const postId = (await entries).find((e) => e.title.startsWith('Atención, hinchas:'))?.actionValue;
+    const detailAnswer = page.waitForResponse((r) => r.url().endsWith(`/v1/mobile/posts/${postId}`));
     await postEntry.click();
-    await page.getByRole('heading', { name: 'Publicación', exact: true }).waitFor();
+    const post = (await (await detailAnswer).json()) as { title: string };
+    await page.getByTestId('post-detail').last().getByText(post.title, { exact: true }).waitFor();
     await panel(page).waitFor({ state: 'detached' });
     expect(await historyRequests()).toHaveLength(2);
   });
@@ -170,8 +177,10 @@ describe('soccer section', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/artifacts/soccer.png' });
 
+    // A category opens its list under its title artwork.
     await buttons[0]!.click();
-    await page.getByText('section 1', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Fútbol colombiano' }).waitFor();
+    await page.getByTestId('post-list').waitFor();
 
     // Pressing the focused tab again brings its stack back to the soccer screen.
     await page.getByRole('tab', { name: 'Fútbol' }).click();
@@ -183,8 +192,15 @@ describe('soccer section', () => {
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/artifacts/soccer-subcategories.png' });
 
-    // The fifth cell has no corner shape and still opens its list: the whole soccer-plus section.
+    // The fifth cell has no corner shape and still opens its list (the whole soccer-plus section),
+    // with the settings button and without a category title.
+    const listRequest = page.waitForRequest(
+      (r) => r.url().includes('/posts?') && r.url().includes('sectionId'),
+    );
     await cells.nth(4).click();
-    await page.getByText('section 6', { exact: true }).waitFor();
+    expect(decodeURIComponent((await listRequest).url())).toContain('filter=sectionId||$eq||6');
+    await page.getByTestId('post-list').waitFor();
+    await page.getByRole('button', { name: 'Configuración' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Fútbol plus' }).count()).toBe(0);
   });
 });

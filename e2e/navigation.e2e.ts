@@ -2,8 +2,6 @@ import { ARTWORK_SCREENSHOT, asReturningReader, E2E_ORIGIN, homeShown, pagePerTe
 
 const browserPage = pagePerTest();
 
-const heading = (name: string) => browserPage.page.getByRole('heading', { name, exact: true });
-
 describe('web navigation', () => {
   it('switches between the four tabs', async () => {
     const { page } = browserPage;

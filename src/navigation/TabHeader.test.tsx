@@ -26,7 +26,8 @@ const SOCIAL = {
 const TABS = ['Fútbol', 'Ciclismo', 'Otros deportes', 'Inicio'];
 
 async function renderApp(configs: unknown[] = [APP_TABS, SOCIAL]) {
-  useConfigStore.setState({ configs: configs as never });
+  // Not the first run: the home screen stays in front.
+  useConfigStore.setState({ configs: configs as never, loadedAppFirstTime: true });
   render(
     <SafeAreaProvider>
       <ThemeProvider value={theme}>
@@ -34,7 +35,7 @@ async function renderApp(configs: unknown[] = [APP_TABS, SOCIAL]) {
       </ThemeProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByRole('header', { name: 'Inicio' });
+  await screen.findByRole('link', { name: /^Contacto: / });
 }
 
 const spinner = () => screen.queryByLabelText('Cargando notificaciones');
@@ -65,7 +66,7 @@ describe('the header of the tabs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
     expect(screen.getAllByTestId('notify-history-panel')).toHaveLength(1);
     await waitForHistory();
-    expect(screen.getAllByRole('button', { name: /Vuelta a Colombia/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^EN VIVO: la etapa reina/ })).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar notificaciones' }));
     expect(useModalStore.getState().notifyHistoryModal).toBe(false);
