@@ -1,6 +1,10 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { BARREL } = require('./babel/registryImports');
 
 /**
  * A fingerprint of every EXPO_PUBLIC_* variable of this build. Release builds inline these values
@@ -22,5 +26,25 @@ const config = getDefaultConfig(__dirname);
 // Builds with the same settings share cache entries; switching back to earlier settings finds its
 // entries again, since the store keeps them side by side.
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicEnvFingerprint(process.env)}`;
+
+// The registry plugin (babel.config.js) rewrites imports of the picture registry from its barrel's
+// contents, which Metro does not know the transformed files depend on.
+const registryFingerprint = createHash('sha256').update(readFileSync(BARREL)).digest('hex').slice(0, 16);
+config.cacheVersion += `+registry-${registryFingerprint}`;
+
+// The size benchmark (scripts/bench-size.ts) builds a "floor" from the same checkout: the packages the
+// app imports and none of its code. BENCH_FLOOR_DIR names a folder of generated entries, one per
+// platform, that stand in for the app's entry; without it nothing changes.
+const floorDir = process.env.BENCH_FLOOR_DIR;
+if (floorDir) {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: path.join(floorDir, `${platform}.js`) }
+      : resolved;
+  };
+}
 
 module.exports = config;

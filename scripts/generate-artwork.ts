@@ -3,6 +3,7 @@
  * regenerated and reviewed as code. Run: `npx tsx scripts/generate-artwork.ts [name ...]`
  * (no names = everything). Output is deterministic: only the bundled Oswald face is loaded.
  */
+import { losslessCompressPngSync } from '@napi-rs/image';
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -52,10 +53,32 @@ function render(source: string, width?: number): Buffer {
   return resvg.render().asPng();
 }
 
-/** Re-encodes a PNG at the highest zlib level: resvg favours speed over size. */
+/**
+ * The smallest lossless encoding of a picture: resvg favours speed over size. oxipng (through
+ * @napi-rs/image) tries palette and bit-depth reductions, row filters and deflate settings; a plain
+ * re-encode at the highest zlib level sometimes wins on smooth gradients. Both must decode to the
+ * very pixels resvg drew.
+ */
 function compact(png: Buffer): Buffer {
-  return PNG.sync.write(PNG.sync.read(png), { deflateLevel: 9, filterType: -1 });
+  const drawn = PNG.sync.read(png);
+  const candidates = [
+    losslessCompressPngSync(png, { strip: true }),
+    PNG.sync.write(drawn, { deflateLevel: 9, filterType: -1 }),
+  ];
+  const smallest = candidates.reduce((best, next) => (next.byteLength < best.byteLength ? next : best));
+  const decoded = PNG.sync.read(smallest);
+  if (decoded.width !== drawn.width || !decoded.data.equals(drawn.data)) {
+    throw new Error('compressed picture differs from the drawn one');
+  }
+  return smallest;
 }
+
+/**
+ * Sizes on screen are fractions of the window width W, so a picture needs at most that fraction of
+ * the widest phone screen in device pixels: 1440 px (a 411-unit window at 3.5 px per unit).
+ */
+const WIDEST_PHONE_PX = 1440;
+const drawnWidth = (fractionOfW: number) => Math.ceil(fractionOfW * WIDEST_PHONE_PX);
 
 function writeOut(relativePath: string, data: Buffer | Uint8Array | string): void {
   const file = path.join(ROOT, relativePath);
@@ -266,6 +289,10 @@ const image = (file: string) => path.join('src/assets/images', file);
 const png = (file: string, source: string, width?: number) =>
   writeOut(image(file), compact(render(source, width)));
 
+// At the widest phone the background and the gradient fill the window (1440 px), the home shapes are
+// about 0.25 and 0.37 x W (361 and 533 px), the titles 0.65 x W (936 px), the soccer cells 0.55 x W
+// (792 px) and the wordmark 0.43 x W (622 px): each is drawn here at or under that size. The app
+// icon stays at the 1024 px the stores ask for; no screen draws it.
 const JOBS: Record<string, () => void> = {
   'icon-app': () => {
     const source = appIconSvg();
@@ -274,7 +301,8 @@ const JOBS: Record<string, () => void> = {
   },
   background: () => png('background.png', backgroundSvg()),
   gradient: () => png('background-linear-gradient.png', gradientSvg()),
-  check: () => png('check.png', checkSvg()),
+  // The category tick is a square of 0.05 x W.
+  check: () => png('check.png', checkSvg(), drawnWidth(0.05)),
   loading: () => writeOut(image('loading.gif'), loadingGif()),
   home: () => {
     png('home-shape-a.png', homeShapeASvg());

@@ -1,19 +1,31 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { ArtworkGallery } from '@/components/ArtworkGallery/ArtworkGallery';
 import { hideWithFade } from '@/services/splash';
 
 import { APP_NAME } from '@/config/identity';
 import { keepStepBackInHistory } from '@/navigation/browserHistory';
 
-const galleryEnabled = process.env.EXPO_PUBLIC_ARTWORK_GALLERY === '1';
+type ArtworkModule = typeof import('@/components/ArtworkGallery/ArtworkGallery');
+
+/** The artwork page, in development builds and in builds made with EXPO_PUBLIC_ARTWORK_GALLERY=1. */
+function artworkPage(): ComponentType | null {
+  // A release build inlines both values, so this test is a constant false there and the bundler
+  // drops the require below with the page and every picture it shows.
+  if (__DEV__ || process.env.EXPO_PUBLIC_ARTWORK_GALLERY === '1') {
+    if (window.location.pathname !== '/artwork') return null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would ship the page in every build
+    const { ArtworkGallery } = require('@/components/ArtworkGallery/ArtworkGallery') as ArtworkModule;
+    return ArtworkGallery;
+  }
+  return null;
+}
 
 /** Registers the root under the app's name and mounts it in the page's #root element. */
 export function registerRoot(Root: ComponentType): void {
-  const showGallery = galleryEnabled && window.location.pathname === '/artwork';
-  if (!showGallery) keepStepBackInHistory();
-  AppRegistry.registerComponent(APP_NAME, () => (showGallery ? ArtworkGallery : Root));
+  const gallery = artworkPage();
+  if (!gallery) keepStepBackInHistory();
+  AppRegistry.registerComponent(APP_NAME, () => gallery ?? Root);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  if (showGallery) hideWithFade();
+  if (gallery) hideWithFade();
 }

@@ -2,33 +2,12 @@
  * The registry of every picture the app draws. Screens ask for a name here and never reach for a
  * file or path data themselves. Vector icons take `width`, `height`, `fill`, `color` and any other
  * Svg attribute; raster entries are packaged pictures for an image view.
+ *
+ * Each entry lives in a module of its own and this file only re-exports them. The build sends every
+ * named import from '@/assets/images' straight to the entry's module (babel/registryImports.js), so
+ * a bundle packages only the pictures its code names: Metro keeps whatever a module imports, and
+ * this file imports them all. Keep it to `export { … } from '…'` lines.
  */
-import backgroundLinearGradient from '@/assets/images/background-linear-gradient.png';
-import background from '@/assets/images/background.png';
-import check from '@/assets/images/check.png';
-import homeShapeA from '@/assets/images/home-shape-a.png';
-import homeShapeC from '@/assets/images/home-shape-c.png';
-import iconApp from '@/assets/images/icon-app.png';
-import { BellIcon } from '@/assets/images/icons/BellIcon';
-import { BottomBarShapeA } from '@/assets/images/icons/BottomBarShapeA';
-import { FacebookIcon } from '@/assets/images/icons/FacebookIcon';
-import { HeaderShapeA } from '@/assets/images/icons/HeaderShapeA';
-import { HeaderShapeB } from '@/assets/images/icons/HeaderShapeB';
-import { HomeShapeB } from '@/assets/images/icons/HomeShapeB';
-import { HomeShapeD } from '@/assets/images/icons/HomeShapeD';
-import { InstagramIcon } from '@/assets/images/icons/InstagramIcon';
-import { TwitterIcon } from '@/assets/images/icons/TwitterIcon';
-import { YoutubeIcon } from '@/assets/images/icons/YoutubeIcon';
-import loading from '@/assets/images/loading.gif';
-import soccerBottomLeft from '@/assets/images/soccer-bottom-left-shape.png';
-import soccerBottomRight from '@/assets/images/soccer-bottom-right-shape.png';
-import soccerTopLeft from '@/assets/images/soccer-top-left-shape.png';
-import soccerTopRight from '@/assets/images/soccer-top-right-shape.png';
-import titleColombianSoccer from '@/assets/images/title-colombian-soccer.png';
-import titleColombiansAbroad from '@/assets/images/title-colombians-abroad.png';
-import titleInternationalSoccer from '@/assets/images/title-international-soccer.png';
-import titleSoccerPlus from '@/assets/images/title-soccer-plus.png';
-
 export type { IconProps } from '@/assets/images/icons/IconSvg';
 export { ConfigIcon } from '@/assets/images/icons/ConfigIcon';
 export { CyclingIcon } from '@/assets/images/icons/CyclingIcon';
@@ -41,49 +20,15 @@ export { ShareIcon } from '@/assets/images/icons/ShareIcon';
 export { SoccerIcon } from '@/assets/images/icons/SoccerIcon';
 export { StarIcon } from '@/assets/images/icons/StarIcon';
 
-/** Keyed in this order: facebook, twitter, youtube, instagram. */
-export const SocialsIcons = {
-  facebook: FacebookIcon,
-  twitter: TwitterIcon,
-  youtube: YoutubeIcon,
-  instagram: InstagramIcon,
-} as const;
+export { SocialsIcons, type SocialKey } from '@/assets/images/entries/SocialsIcons';
+export { appHeaderAssets } from '@/assets/images/entries/appHeaderAssets';
+export { homeAssets } from '@/assets/images/entries/homeAssets';
+export { bottomBar } from '@/assets/images/entries/bottomBar';
+export { titles } from '@/assets/images/entries/titles';
+export { soccerSubcategoriesAssets } from '@/assets/images/entries/soccerSubcategoriesAssets';
 
-export type SocialKey = keyof typeof SocialsIcons;
-
-export const appHeaderAssets = {
-  ShapeA: HeaderShapeA,
-  ShapeB: HeaderShapeB,
-  BellIcon,
-} as const;
-
-export const homeAssets = {
-  ShapeB: HomeShapeB,
-  ShapeD: HomeShapeD,
-  shapeImgA: homeShapeA,
-  shapeImgC: homeShapeC,
-} as const;
-
-export const bottomBar = {
-  ShapeA: BottomBarShapeA,
-} as const;
-
-export const titles = {
-  titleColombianSoccerIMG: titleColombianSoccer,
-  titleColombianAbroadIMG: titleColombiansAbroad,
-  titleInternationalSoccerIMG: titleInternationalSoccer,
-  titleSoccerPlusIMG: titleSoccerPlus,
-} as const;
-
-export const soccerSubcategoriesAssets = {
-  shapeImgTopLeft: soccerTopLeft,
-  shapeImgTopRight: soccerTopRight,
-  shapeImgBottomLeft: soccerBottomLeft,
-  shapeImgBottomRight: soccerBottomRight,
-} as const;
-
-export const backgroundIMG = background;
-export const LinearGradientImg = backgroundLinearGradient;
-export const LoadingGIF = loading;
-export const CheckIcon = check;
-export const AppIcon = iconApp;
+export { backgroundIMG } from '@/assets/images/entries/backgroundIMG';
+export { LinearGradientImg } from '@/assets/images/entries/LinearGradientImg';
+export { LoadingGIF } from '@/assets/images/entries/LoadingGIF';
+export { CheckIcon } from '@/assets/images/entries/CheckIcon';
+export { AppIcon } from '@/assets/images/entries/AppIcon';

@@ -1,0 +1,14 @@
+// Expo's preset, plus the registry plugin: a named import of '@/assets/images' goes straight to the
+// entry's module, so each bundle packages only the pictures its code names (babel/registryImports.js).
+const { readFileSync } = require('node:fs');
+
+const { BARREL, registryEntries } = require('./babel/registryImports');
+
+module.exports = function babelConfig(api) {
+  // The map is read from the registry's barrel: a change there must reach every cached transform.
+  const barrel = api.cache.using(() => readFileSync(BARREL, 'utf8'));
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [[require.resolve('./babel/registryImports'), { entries: registryEntries(barrel) }]],
+  };
+};

@@ -1,0 +1,318 @@
+/**
+ * Start time of the web app: `npm run bench:start`.
+ *
+ * Builds the production web app for a port of its own (BENCH_PORT, 8100), starts the sample backend
+ * with the Auth emulator on 127.0.0.1, and loads the app cold seven times in Chromium, each load in a
+ * fresh browser context, as a returning reader: the "configs-store" record the app itself wrote on an
+ * earlier visit, with the first-run flag set, is in localStorage before the page's own scripts run.
+ *
+ * Each load is timed in the page from navigation start:
+ *   sign-in done   the first request to the backend, the first use of the reader's token;
+ *   configuration  the answer of GET /configs;
+ *   home visible   the first frame showing a top-five title (GET /posts/top/five) in the viewport
+ *                  with the splash gone or fading; while the home screen does not draw one, the first
+ *                  screen instead (said in the output);
+ *   round trip     the median of the load's own backend requests, from send to last byte.
+ * R = home visible / (sign-in done + round trip): how close the home gets to one round trip after
+ * the token exists. Medians are reported, since the machine is shared and times are noisy.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { DEFAULT_AUTH_PORT, signInAnonymously, startStack, type Stack } from '../server/stack';
+import { httpRequest } from '../server/http-client';
+
+const ROOT = path.resolve(__dirname, '..');
+const PORT = Number(process.env.BENCH_PORT ?? 8100);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const AUTH_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? DEFAULT_AUTH_PORT);
+const LOADS = 7;
+const VIEWPORT = { width: 390, height: 844 };
+const RECORD_KEY = 'configs-store';
+/** How long a load may take to show a top-five title once it asked for the list. */
+const HOME_TIMEOUT_MS = 15_000;
+/** A first screen that has not asked for the top five within this time draws no home yet. */
+const NO_HOME_GRACE_MS = 2_500;
+
+interface LoadTimes {
+  signIn: number;
+  configs: number;
+  /** When the home asked for its top five (NaN when it did not): shows what the home waited for. */
+  topFiveSent: number;
+  home: number;
+  roundTrip: number;
+  homeFallback: boolean;
+}
+
+/** Events the page reports through a binding, so that the script never polls the page. */
+type Report = { kind: 'firstScreen' | 'home'; at: number };
+
+function buildWebApp(outDir: string): void {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_HOST: ORIGIN,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${AUTH_PORT}`,
+  };
+  delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
+  const started = Date.now();
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error('web export failed');
+  }
+  console.log(`built the web app for ${ORIGIN} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+async function getJson<T>(stack: Stack, token: string, route: string): Promise<T> {
+  const answer = await httpRequest(`${stack.apiBase}${route}`, {
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    timeoutMs: 10_000,
+  });
+  if (answer.status !== 200) throw new Error(`GET ${route}: ${answer.status}`);
+  return JSON.parse(answer.text) as T;
+}
+
+/** The first top-five title that no slide shares, so that only the top-five list can show it. */
+async function homeProbeTitle(stack: Stack): Promise<string> {
+  const { idToken } = await signInAnonymously(stack.authEmulatorUrl);
+  const topFive = await getJson<{ title: string }[]>(stack, idToken, '/posts/top/five');
+  const slides = await getJson<{ title: string }[]>(stack, idToken, '/posts/slides/home');
+  const slideTitles = new Set(slides.map((slide) => slide.title));
+  const title = topFive.map((item) => item.title).find((t) => !slideTitles.has(t));
+  if (!title) throw new Error('every top-five title is also a slide title');
+  return title;
+}
+
+/**
+ * Runs in every document before the app: stores the reader's record, then watches for the first
+ * screen (the splash starts to fade) and for the top-five title in view, and reports both through
+ * the `__benchReport` binding. Kept as plain JavaScript text: the script runner rewrites functions
+ * with helpers that do not exist in the page.
+ */
+const PAGE_PROBE = `({ key, record, title }) => {
+  if (record !== null) window.localStorage.setItem(key, record);
+  const report = (event) => window.__benchReport(event);
+  const splashGone = () => {
+    const splash = document.getElementById('splash');
+    return splash === null || splash.dataset.hiding === 'true';
+  };
+  let firstScreen = false;
+  let candidate = null;
+  let done = false;
+  const findTitle = () => {
+    const root = document.getElementById('root');
+    if (!root || !root.textContent.includes(title)) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === title) return node.parentElement;
+    }
+    return null;
+  };
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < window.innerHeight && box.left < window.innerWidth;
+  };
+  // Checked once per frame, and the title only once it is in the page: the probe must not slow the load.
+  const onFrame = (now) => {
+    if (done) return;
+    const root = document.getElementById('root');
+    if (!firstScreen && splashGone() && root && root.childElementCount > 0) {
+      firstScreen = true;
+      report({ kind: 'firstScreen', at: now });
+    }
+    if (candidate && !candidate.isConnected) candidate = null;
+    if (candidate && splashGone() && inView(candidate)) {
+      done = true;
+      report({ kind: 'home', at: now });
+      return;
+    }
+    requestAnimationFrame(onFrame);
+  };
+  new MutationObserver(() => {
+    if (!done && !candidate) candidate = findTitle();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  requestAnimationFrame(onFrame);
+}`;
+
+const probeScript = (record: string | null, title: string) => ({
+  content: `(${PAGE_PROBE})(${JSON.stringify({ key: RECORD_KEY, record, title })});`,
+});
+
+interface ResourceTime {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+async function coldLoad(browser: Browser, record: string | null, title: string): Promise<LoadTimes> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    let sawTopFive = false;
+    let firstScreenAt: number | undefined;
+    let timer: NodeJS.Timeout | undefined;
+    let settled = false;
+    let settle!: (value: { home: number; fallback: boolean }) => void;
+    const outcome = new Promise<{ home: number; fallback: boolean }>((resolve) => {
+      settle = (value) => {
+        settled = true;
+        clearTimeout(timer);
+        resolve(value);
+      };
+    });
+    /** Without a title in time, the load counts with its first screen (or not at all). */
+    const fallBackAfter = (delayMs: number) => {
+      clearTimeout(timer);
+      if (!settled)
+        timer = setTimeout(() => settle({ home: firstScreenAt ?? Number.NaN, fallback: true }), delayMs);
+    };
+    fallBackAfter(HOME_TIMEOUT_MS + 15_000);
+
+    await context.exposeBinding('__benchReport', (_source, event: Report) => {
+      if (event.kind === 'home') settle({ home: event.at, fallback: false });
+      if (event.kind === 'firstScreen') {
+        firstScreenAt = event.at;
+        fallBackAfter(sawTopFive ? HOME_TIMEOUT_MS : NO_HOME_GRACE_MS);
+      }
+    });
+    await context.addInitScript(probeScript(record, title));
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      if (sawTopFive || !request.url().includes('/v1/mobile/posts/top/five')) return;
+      sawTopFive = true;
+      // The home asked for its list: give it the full time to show it.
+      if (firstScreenAt !== undefined) fallBackAfter(HOME_TIMEOUT_MS);
+    });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+
+    await page.goto(ORIGIN, { waitUntil: 'commit' });
+    const { home, fallback } = await outcome;
+
+    const resources = (await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        startTime: entry.startTime,
+        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    )) as ResourceTime[];
+    const api = resources.filter((entry) => new URL(entry.name).pathname.startsWith('/v1/mobile/'));
+    const configs = api.find((entry) => new URL(entry.name).pathname === '/v1/mobile/configs');
+    if (api.length === 0 || !configs) throw new Error('the load made no configuration request');
+    return {
+      signIn: Math.min(...api.map((entry) => entry.startTime)),
+      configs: configs.responseEnd,
+      topFiveSent:
+        api.find((entry) => new URL(entry.name).pathname === '/v1/mobile/posts/top/five')?.startTime ??
+        Number.NaN,
+      home,
+      roundTrip: median(api.map((entry) => entry.responseEnd - entry.startTime)),
+      homeFallback: fallback,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+/** What a returning reader's device holds: the record the app wrote, with the first run done. */
+async function returningReaderRecord(browser: Browser, title: string): Promise<string> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.exposeBinding('__benchReport', () => undefined);
+    await context.addInitScript(probeScript(null, title));
+    const page = await context.newPage();
+    await page.goto(ORIGIN);
+    const handle = await page.waitForFunction(
+      (key) => {
+        const text = window.localStorage.getItem(key);
+        const record = text ? (JSON.parse(text) as { state?: { configs?: unknown[] } }) : null;
+        return (record?.state?.configs?.length ?? 0) > 0 ? text : null;
+      },
+      RECORD_KEY,
+      { timeout: 30_000 },
+    );
+    const record = JSON.parse((await handle.jsonValue()) as string) as { state: Record<string, unknown> };
+    record.state.loadedAppFirstTime = true;
+    return JSON.stringify(record);
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '-' : value.toFixed(0));
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
+  const webRoot = path.join(work, 'web');
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  try {
+    buildWebApp(webRoot);
+    stack = await startStack({ port: PORT, webRoot });
+    browser = await launchBrowser();
+    const title = await homeProbeTitle(stack);
+    // An unmeasured first visit writes the record and warms the backend, the emulator and Chromium.
+    const record = await returningReaderRecord(browser, title);
+
+    const loads: LoadTimes[] = [];
+    console.log(`\n${LOADS} cold loads of ${ORIGIN} (ms from navigation start)`);
+    console.log('  load  sign-in done  configuration  top five sent  home visible  round trip      R');
+    for (let index = 1; index <= LOADS; index++) {
+      const load = await coldLoad(browser, record, title);
+      loads.push(load);
+      const r = load.home / (load.signIn + load.roundTrip);
+      console.log(
+        `  ${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ${ms(load.topFiveSent).padStart(13)}  ` +
+          `${`${ms(load.home)}${load.homeFallback ? '*' : ''}`.padStart(12)}  ${load.roundTrip.toFixed(1).padStart(10)}  ${r.toFixed(2).padStart(5)}`,
+      );
+    }
+    const med = (pick: (load: LoadTimes) => number) => median(loads.map(pick));
+    const rMedian = med((load) => load.home / (load.signIn + load.roundTrip));
+    console.log(
+      `  median  ${ms(med((l) => l.signIn)).padStart(10)}  ${ms(med((l) => l.configs)).padStart(13)}  ${ms(med((l) => l.topFiveSent)).padStart(13)}  ` +
+        `${ms(med((l) => l.home)).padStart(12)}  ${med((l) => l.roundTrip)
+          .toFixed(1)
+          .padStart(10)}  ${rMedian.toFixed(2).padStart(5)}`,
+    );
+    const fallbacks = loads.filter((load) => load.homeFallback).length;
+    if (fallbacks > 0) {
+      console.log(
+        `\n* ${fallbacks} of ${LOADS} loads showed no top-five title ("${title}"): home visible is the first ` +
+          'screen there (the splash starts to fade), so R says how soon that screen came, not the home.',
+      );
+    } else {
+      console.log(`\nhome visible: the top-five title "${title}" in view`);
+    }
+    console.log(
+      `R = home visible / (sign-in done + round trip): median ${rMedian.toFixed(2)} (target <= 1.2)`,
+    );
+  } finally {
+    await browser?.close();
+    await stack?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

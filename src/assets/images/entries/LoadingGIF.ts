@@ -1,0 +1,4 @@
+import picture from '@/assets/images/loading.gif';
+
+/** The animated loading picture. */
+export const LoadingGIF = picture;
