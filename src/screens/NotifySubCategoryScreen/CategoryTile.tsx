@@ -9,7 +9,15 @@ import { Text } from '@/components/Text/Text';
 import type { RecordId } from '@/services/records';
 import type { ShownCategory } from '@/stores/notifyCategoryReaders';
 
-import { CELL_WIDTH, CHECK_INSET, CHECK_SIZE, LARGE_TEXT, PICTURE_SIZE, SMALL_TEXT, TILE_WIDTH } from './layout';
+import {
+  CELL_WIDTH,
+  CHECK_INSET,
+  CHECK_SIZE,
+  LARGE_TEXT,
+  PICTURE_SIZE,
+  SMALL_TEXT,
+  TILE_WIDTH,
+} from './layout';
 
 export type ToggleCategory = (id: RecordId) => Promise<void>;
 
