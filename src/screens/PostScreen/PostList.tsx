@@ -1,6 +1,6 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';
 import type { PostSummary } from '@/services/records';
@@ -16,11 +16,16 @@ export interface PostListProps {
   soccerTitle?: string;
   tableUrl?: string;
   showConfigButton?: boolean;
+  /**
+   * The list view behind the rows. The app uses FlashList (fewer long tasks in `npm run bench:scroll`);
+   * FlatList is kept for that comparison.
+   */
+  listComponent?: 'FlashList' | 'FlatList';
 }
 
 type Row = PostSummary[];
 
-const renderRow: ListRenderItem<Row> = ({ item }) => <PostRow data={item} />;
+const renderRow = ({ item }: { item: Row }) => <PostRow data={item} />;
 
 // Half cards and wide cards are laid out differently; the list recycles each kind with its own.
 const rowType = (row: Row) => (row.length >= 2 ? 'half' : 'wide');
@@ -61,6 +66,7 @@ export function PostList({
   soccerTitle,
   tableUrl,
   showConfigButton = false,
+  listComponent = 'FlashList',
 }: PostListProps) {
   const keys = useMemo(() => rowKeys(posts), [posts]);
   // Without rows the end of the list is always in reach, but FlashList raises its end signal only
@@ -82,19 +88,21 @@ export function PostList({
     ),
     [showConfigButton, soccerTitle, tableUrl, firstPost],
   );
-  return (
-    <FlashList
-      data={posts}
-      renderItem={renderRow}
-      keyExtractor={keyOf}
-      getItemType={rowType}
-      ListHeaderComponent={header}
-      ListFooterComponent={PostListFooter}
-      onEndReached={getMoreData}
-      onEndReachedThreshold={0.5}
-      showsVerticalScrollIndicator={false}
-      testID="post-list"
-    />
+  const list = {
+    data: posts,
+    renderItem: renderRow,
+    keyExtractor: keyOf,
+    ListHeaderComponent: header,
+    ListFooterComponent: PostListFooter,
+    onEndReached: getMoreData,
+    onEndReachedThreshold: 0.5,
+    showsVerticalScrollIndicator: false,
+    testID: 'post-list',
+  };
+  return listComponent === 'FlatList' ? (
+    <FlatList {...list} />
+  ) : (
+    <FlashList {...list} getItemType={rowType} />
   );
 }
 
