@@ -34,9 +34,13 @@ const VIEWPORT = { width: 390, height: 844 };
 const POST_COUNT = 25;
 /** The cycling section: 27 posts in the sample backend, over four pages. */
 const SECTION_ID = 4;
-/** One wheel step: pixels, and the pause after it (a quick, steady flick of the wheel). */
+/**
+ * One wheel step: pixels, and the time from one step to the next (a quick, steady turn of the wheel).
+ * Steps go by the clock, not by how soon the page took the last one, so both list views get the same
+ * steps at the same times; a step the page has not taken by its time makes the next one late.
+ */
 const WHEEL_STEP_PX = 120;
-const WHEEL_PAUSE_MS = 40;
+const WHEEL_PERIOD_MS = 60;
 /** Quiet time after loading, at the bottom and at the end. */
 const SETTLE_MS = 1000;
 const TURN_MS = 300;
@@ -47,6 +51,9 @@ const LIST_VIEWS = ['FlashList', 'FlatList'] as const;
 type ListView = (typeof LIST_VIEWS)[number];
 
 interface Run {
+  /** Long tasks from navigation start until the scrolling starts (the same app start for both). */
+  loadLongTasks: number;
+  loadLongTaskMs: number;
   longTasks: number;
   longTaskMs: number;
   frames: number;
@@ -114,12 +121,12 @@ async function benchPosts(stack: Stack): Promise<PostSummary[]> {
  */
 const PAGE_PROBE = `(posts) => {
   window.__scrollBenchPosts = posts;
-  const bench = { recording: false, frames: [], longTasks: [] };
+  const bench = { recording: false, frames: [], longTasks: [], loadLongTasks: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    if (!bench.recording) return;
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
+    const log = bench.recording ? bench.longTasks : bench.loadLongTasks;
+    for (const entry of list.getEntries()) log.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
   const onFrame = (now) => {
     if (bench.recording) bench.frames.push(now);
     requestAnimationFrame(onFrame);
@@ -168,14 +175,16 @@ async function openList(browser: Browser, posts: PostSummary[], view: ListView) 
   return { context, page };
 }
 
-/** Takes the steps; gives how long each took to be accepted by the page. */
+/** Takes the steps on the clock; gives how long each took to be accepted by the page. */
 async function wheel(page: Page, steps: number, delta: number): Promise<number[]> {
   const times: number[] = [];
+  const start = performance.now();
   for (let step = 0; step < steps; step++) {
+    const due = start + step * WHEEL_PERIOD_MS - performance.now();
+    if (due > 0) await pause(due);
     const started = performance.now();
     await page.mouse.wheel(0, delta);
     times.push(performance.now() - started);
-    await pause(WHEEL_PAUSE_MS);
   }
   return times;
 }
@@ -234,11 +243,14 @@ async function measure(browser: Browser, posts: PostSummary[], view: ListView, s
     const { top } = await scrollState(page);
     const log = (await page.evaluate(`(() => {
       window.__bench.recording = false;
-      return { frames: window.__bench.frames, longTasks: window.__bench.longTasks };
-    })()`)) as { frames: number[]; longTasks: number[] };
+      const { frames, longTasks, loadLongTasks } = window.__bench;
+      return { frames, longTasks, loadLongTasks };
+    })()`)) as { frames: number[]; longTasks: number[]; loadLongTasks: number[] };
     const gaps = log.frames.slice(1).map((at, index) => at - (log.frames[index] as number));
     const sorted = [...gaps].sort((a, b) => a - b);
     const run: Run = {
+      loadLongTasks: log.loadLongTasks.length,
+      loadLongTaskMs: log.loadLongTasks.reduce((sum, ms) => sum + ms, 0),
       longTasks: log.longTasks.length,
       longTaskMs: log.longTasks.reduce((sum, ms) => sum + ms, 0),
       frames: log.frames.length,
@@ -287,7 +299,7 @@ async function main(): Promise<void> {
     // Also the unmeasured warm-up of the backend, its pictures and Chromium.
     const steps = await calibrate(browser, posts);
     console.log(
-      `${steps} wheel steps of ${WHEEL_STEP_PX} px down, then as many up, ${WHEEL_PAUSE_MS} ms apart; ${RUNS} runs each`,
+      `${steps} wheel steps of ${WHEEL_STEP_PX} px down, then as many up, one every ${WHEEL_PERIOD_MS} ms; ${RUNS} runs each`,
     );
 
     const runs: Record<ListView, Run[]> = { FlashList: [], FlatList: [] };
@@ -321,6 +333,9 @@ async function main(): Promise<void> {
     row('frame time p95, ms', (run) => run.p95, 1);
     row('frame time p99, ms', (run) => run.p99, 1);
     row('longest frame, ms', (run) => run.maxFrame);
+    console.log('  while loading, before the scroll:');
+    row('long tasks', (run) => run.loadLongTasks, 1);
+    row('long-task time, ms', (run) => run.loadLongTaskMs);
     const fewer =
       median(runs.FlashList.map((run) => run.longTasks)) <= median(runs.FlatList.map((run) => run.longTasks))
         ? 'FlashList'
