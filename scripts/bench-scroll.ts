@@ -280,7 +280,7 @@ function printRun(view: ListView, index: number, run: Run): void {
       `${fmt(run.longTaskMs).padStart(12)}  ${String(run.frames).padStart(6)}  ${fmt(run.durationMs).padStart(8)}  ` +
       `${String(run.dropped).padStart(7)}  ${fmt(run.wheelMs, 1).padStart(8)}  ` +
       `${fmt(run.p50, 1).padStart(5)}  ${fmt(run.p95, 1).padStart(5)}  ${fmt(run.p99, 1).padStart(5)}  ` +
-      `${fmt(run.maxFrame).padStart(5)}  ${reached}`,
+      `${fmt(run.maxFrame).padStart(5)}  ${String(run.loadLongTasks).padStart(4)}  ${fmt(run.loadLongTaskMs).padStart(7)}  ${reached}`,
   );
 }
 
@@ -304,7 +304,7 @@ async function main(): Promise<void> {
 
     const runs: Record<ListView, Run[]> = { FlashList: [], FlatList: [] };
     console.log(
-      '\n  list view run  long tasks  long-task ms  frames  duration  dropped  wheel ms    p50    p95    p99    max',
+      '\n  list view run  long tasks  long-task ms  frames  duration  dropped  wheel ms    p50    p95    p99    max  load: tasks      ms',
     );
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 === 0 ? LIST_VIEWS : [...LIST_VIEWS].reverse();

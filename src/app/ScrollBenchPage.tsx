@@ -1,10 +1,11 @@
 /**
  * The page the scroll benchmark (scripts/bench-scroll.ts) scrolls: one post list as a list screen
- * draws it, on the list view named by `?list=FlashList|FlatList`, with the posts the benchmark put in
- * `window.__scrollBenchPosts` before the page ran. Only builds made with EXPO_PUBLIC_SCROLL_BENCH=1
- * serve it, at /bench/scroll.
+ * draws it, on the list view named by `?list=FlatList|FlashList` (FlatList is the list's own, FlashList
+ * is handed to it), with the posts the benchmark put in `window.__scrollBenchPosts` before the page
+ * ran. Only builds made with EXPO_PUBLIC_SCROLL_BENCH=1 serve it, at /bench/scroll.
  */
 import { NavigationContainer } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
@@ -15,7 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FONTS } from '@/config/fonts';
 import { theme, ThemeProvider } from '@/config/theme';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import { PostList, type PostListProps } from '@/screens/PostScreen/PostList';
+import { PostList, type PostListViewProps } from '@/screens/PostScreen/PostList';
 import { groupPostsInRows } from '@/screens/PostScreen/usePostList';
 import type { PostSummary } from '@/services/records';
 import { hideWithFade } from '@/services/splash';
@@ -26,10 +27,16 @@ declare global {
   }
 }
 
-type ListComponent = NonNullable<PostListProps['listComponent']>;
+// Half cards and wide cards are laid out differently; FlashList recycles each kind with its own.
+const rowType = (row: readonly PostSummary[]) => (row.length >= 2 ? 'half' : 'wide');
 
-const listComponent = (): ListComponent =>
-  new URLSearchParams(window.location.search).get('list') === 'FlatList' ? 'FlatList' : 'FlashList';
+function FlashListView(props: PostListViewProps) {
+  return <FlashList {...props} getItemType={rowType} />;
+}
+
+/** FlatList is the post list's own list view; FlashList is handed in. */
+const listComponent = () =>
+  new URLSearchParams(window.location.search).get('list') === 'FlatList' ? undefined : FlashListView;
 
 // Read once: the benchmark gives the posts before the page runs and never changes them.
 const POSTS = window.__scrollBenchPosts ?? [];

@@ -17,10 +17,6 @@ jest.mock('@/components/Text/Text', () => {
   return counts.profiledModule(jest.requireActual('@/components/Text/Text'), 'Text', counts.textId);
 });
 
-const measure = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout') as {
-  measureItemLayout: jest.Mock;
-};
-
 const cycling = () => usePostsStore.getState().section[4]?.data ?? [];
 
 async function settle() {
@@ -33,7 +29,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await backend.reset();
   await signInForTest();
-  measure.measureItemLayout.mockReturnValue({ x: 0, y: 0, width: 400, height: 300 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -55,7 +50,12 @@ it('draws no card again when the next page arrives', async () => {
   const shownTitles = shownCardTitles();
 
   resetCommits();
-  fireEvent.scroll(screen.getByTestId('post-list'), {
+  // The list learns its sizes, settles its window on its own short timer, then is scrolled to its end.
+  const list = screen.getByTestId('post-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+  fireEvent(list, 'contentSizeChange', 400, 1800);
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: 900 },
       contentSize: { width: 400, height: 1800 },
