@@ -2,9 +2,9 @@
  * Scrolling of a post list on FlashList and on FlatList: `npm run bench:scroll`.
  *
  * Builds the web app with its scroll page (EXPO_PUBLIC_SCROLL_BENCH=1; the page is /bench/scroll and
- * shows PostList, src/screens/PostScreen, on the list view named by `?list=`) for a port of its own
- * (BENCH_PORT, 8101), starts the sample backend with the Auth emulator on 127.0.0.1 and takes the
- * first 25 posts of the cycling section from it. Then, in Chromium at phone size with the CPU slowed
+ * shows PostList, src/screens/PostScreen, on its own FlatList or on a FlashList handed to it, as
+ * `?list=` says) for a port of its own (BENCH_PORT, 8101), starts the sample backend with the Auth
+ * emulator on 127.0.0.1 and takes the first 25 posts of the cycling section from it. Then, in Chromium at phone size with the CPU slowed
  * down (BENCH_CPU_SLOWDOWN, 4x) to come nearer a phone, each run loads the page afresh and scrolls the
  * list from top to bottom and back with the same wheel steps for both list views, counting:
  *   long tasks  PerformanceObserver 'longtask' entries (main-thread tasks over 50 ms) and their time;
@@ -325,6 +325,10 @@ async function main(): Promise<void> {
       );
     row('long tasks (> 50 ms)', (run) => run.longTasks, 1);
     row('long-task time, ms', (run) => run.longTaskMs);
+    const total = (view: ListView) => runs[view].reduce((sum, run) => sum + run.longTasks, 0);
+    console.log(
+      `  ${'long tasks, all runs'.padEnd(22)} ${String(total('FlashList')).padStart(10)} ${String(total('FlatList')).padStart(10)}`,
+    );
     row('frames', (run) => run.frames);
     row('scroll duration, ms', (run) => run.durationMs);
     row('dropped frames', (run) => run.dropped, 1);
@@ -336,11 +340,12 @@ async function main(): Promise<void> {
     console.log('  while loading, before the scroll:');
     row('long tasks', (run) => run.loadLongTasks, 1);
     row('long-task time, ms', (run) => run.loadLongTaskMs);
-    const fewer =
-      median(runs.FlashList.map((run) => run.longTasks)) <= median(runs.FlatList.map((run) => run.longTasks))
-        ? 'FlashList'
-        : 'FlatList';
-    console.log(`\nfewer long tasks (median): ${fewer}`);
+    // By the medians; a tie goes by the count over all runs.
+    const byMedian =
+      median(runs.FlashList.map((run) => run.longTasks)) - median(runs.FlatList.map((run) => run.longTasks));
+    const difference = byMedian !== 0 ? byMedian : total('FlashList') - total('FlatList');
+    const fewer = difference < 0 ? 'FlashList' : difference > 0 ? 'FlatList' : 'neither (a tie)';
+    console.log(`\nfewer long tasks while scrolling: ${fewer}`);
   } finally {
     await browser?.close();
     await stack?.stop();
