@@ -7,30 +7,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { usePostsStore } from '@/stores/usePostsStore';
 import { backend, signInForTest } from '@/testing/backend';
 import { untilReal } from '@/testing/realTime';
+import { commitsOf, committedIds, resetCommits } from '@/testing/renderCounts';
 import { renderScreenInStack } from '@/testing/renderInStack';
 
 import { PostScreen } from './PostScreen';
 
-const mockCommits: string[] = [];
-
 jest.mock('@/components/Text/Text', () => {
-  const { Profiler } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<typeof import('@/components/Text/Text')>('@/components/Text/Text');
-  return {
-    Text: (props: import('@/components/Text/Text').TextProps) => (
-      <Profiler
-        id={typeof props.children === 'string' ? props.children : '(other)'}
-        onRender={(id) => mockCommits.push(id)}
-      >
-        <actual.Text {...props} />
-      </Profiler>
-    ),
-  };
+  const counts = jest.requireActual<typeof import('@/testing/renderCounts')>('@/testing/renderCounts');
+  return counts.profiledModule(jest.requireActual('@/components/Text/Text'), 'Text', counts.textId);
 });
-
-const measure = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout') as {
-  measureItemLayout: jest.Mock;
-};
 
 const cycling = () => usePostsStore.getState().section[4]?.data ?? [];
 
@@ -44,21 +29,33 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await backend.reset();
   await signInForTest();
-  measure.measureItemLayout.mockReturnValue({ x: 0, y: 0, width: 400, height: 300 });
 });
 afterEach(() => jest.useRealTimers());
+
+/** The titles of the cards on the screen, the lead card's included. */
+function shownCardTitles(): string[] {
+  const titles = screen
+    .getAllByRole('button')
+    .map((card) => card.props.accessibilityLabel as string)
+    .filter((title) => cycling().some((post) => post.title === title));
+  expect(titles.length).toBeGreaterThanOrEqual(4);
+  return titles;
+}
+
+const none = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, 0]));
 
 it('draws no card again when the next page arrives', async () => {
   await renderScreenInStack(PostScreen, { type: 'section', sectionId: 4 });
   await settle();
-  const shownTitles = screen
-    .getAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
-    .filter((title) => cycling().some((post) => post.title === title));
-  expect(shownTitles.length).toBeGreaterThanOrEqual(4);
+  const shownTitles = shownCardTitles();
 
-  mockCommits.length = 0;
-  fireEvent.scroll(screen.getByTestId('post-list'), {
+  resetCommits();
+  // The list learns its sizes, settles its window on its own short timer, then is scrolled to its end.
+  const list = screen.getByTestId('post-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+  fireEvent(list, 'contentSizeChange', 400, 1800);
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: 900 },
       contentSize: { width: 400, height: 1800 },
@@ -68,13 +65,28 @@ it('draws no card again when the next page arrives', async () => {
   await settle();
   expect(cycling()).toHaveLength(16);
 
-  const redrawn = Object.fromEntries(
-    shownTitles.map((title) => [title, mockCommits.filter((id) => id === title).length]),
-  );
-  expect(redrawn).toEqual(Object.fromEntries(shownTitles.map((title) => [title, 0])));
+  expect(commitsOf(shownTitles)).toEqual(none(shownTitles));
   // The page did arrive and its posts were drawn.
   const page2 = cycling()
     .slice(8)
     .map((post) => post.title);
-  expect(mockCommits.some((id) => page2.includes(id))).toBe(true);
+  expect(committedIds().some((id) => page2.includes(id))).toBe(true);
+});
+
+it('draws no card while the settings panel opens and closes', async () => {
+  await renderScreenInStack(PostScreen, { type: 'section', sectionId: 4, showConfigButton: true });
+  await settle();
+  const shownTitles = shownCardTitles();
+
+  resetCommits();
+  fireEvent.press(screen.getByRole('button', { name: 'Configuración' }));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByTestId('settings-panel')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.queryByTestId('settings-panel')).toBeNull();
+
+  expect(commitsOf(shownTitles)).toEqual(none(shownTitles));
+  // The panel's own texts were drawn meanwhile: the count sees what renders.
+  expect(committedIds()).toContain('COMPARTIR');
 });

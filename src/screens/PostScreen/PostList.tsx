@@ -1,6 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';
 import type { PostSummary } from '@/services/records';
@@ -9,6 +8,21 @@ import { useLoadingStore } from '@/stores/useLoadingStore';
 import { PostListHeader } from './PostListHeader';
 import { PostRow } from './PostRow';
 
+type Row = PostSummary[];
+
+/** What PostList hands its list view: props that FlatList and FlashList both take. */
+export interface PostListViewProps {
+  data: readonly Row[];
+  renderItem: (info: { item: Row }) => ReactElement;
+  keyExtractor: (row: Row, index: number) => string;
+  ListHeaderComponent: ReactElement;
+  ListFooterComponent: ComponentType;
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  showsVerticalScrollIndicator: boolean;
+  testID: string;
+}
+
 export interface PostListProps {
   posts: PostSummary[][];
   firstPost?: PostSummary;
@@ -16,14 +30,18 @@ export interface PostListProps {
   soccerTitle?: string;
   tableUrl?: string;
   showConfigButton?: boolean;
+  /**
+   * The list view behind the rows: FlatList, which scrolled a list of 25 posts with fewer long tasks
+   * and dropped frames than FlashList (`npm run bench:scroll` passes FlashList here to compare).
+   */
+  listComponent?: ComponentType<PostListViewProps>;
 }
 
-type Row = PostSummary[];
+const renderRow = ({ item }: { item: Row }) => <PostRow data={item} />;
 
-const renderRow: ListRenderItem<Row> = ({ item }) => <PostRow data={item} />;
-
-// Half cards and wide cards are laid out differently; the list recycles each kind with its own.
-const rowType = (row: Row) => (row.length >= 2 ? 'half' : 'wide');
+function FlatListView(props: PostListViewProps) {
+  return <FlatList {...props} />;
+}
 
 /**
  * Each row is keyed by the id of its first post. A post that comes twice (paging shifted on the
@@ -61,10 +79,11 @@ export function PostList({
   soccerTitle,
   tableUrl,
   showConfigButton = false,
+  listComponent: ListView = FlatListView,
 }: PostListProps) {
   const keys = useMemo(() => rowKeys(posts), [posts]);
-  // Without rows the end of the list is always in reach, but FlashList raises its end signal only
-  // after laying out rows: raise it here (after drawing, like the list does) while there are none.
+  // Without rows the end of the list is always in reach, but a list view may raise its end signal
+  // only after laying out rows (FlashList does): raise it here (after drawing) while there are none.
   useEffect(() => {
     if (posts.length > 0) return undefined;
     const timer = setTimeout(getMoreData, 0);
@@ -83,11 +102,10 @@ export function PostList({
     [showConfigButton, soccerTitle, tableUrl, firstPost],
   );
   return (
-    <FlashList
+    <ListView
       data={posts}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemType={rowType}
       ListHeaderComponent={header}
       ListFooterComponent={PostListFooter}
       onEndReached={getMoreData}

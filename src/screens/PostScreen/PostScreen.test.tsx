@@ -20,10 +20,6 @@ const SECOND_DIVISION = 15; // 2 posts
 const CUPS = 13; // 3 posts
 const FUTSAL = 16; // no posts
 
-const measure = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout') as {
-  measureItemLayout: jest.Mock;
-};
-
 const postQueries = async () =>
   (await backend.requests()).filter((r) => r.route === 'GET /posts').map((r) => r.query);
 const pagesAsked = async () => (await postQueries()).map((q) => q.page);
@@ -37,14 +33,28 @@ async function settle() {
   await untilReal(() => !usePostsStore.getState().fetchingPost);
 }
 
+// Rows taller than the window: the end of the list comes into reach only by scrolling.
 const ROW_HEIGHT = 600;
 const WINDOW_HEIGHT = 900;
 
+/** The rows of the cycling list laid end to end. */
+function contentHeight() {
+  const posts = usePostsStore.getState().section[CYCLING.sectionId]?.data ?? [];
+  return groupPostsInRows(posts.slice(1)).length * ROW_HEIGHT;
+}
+
+/** Gives the list its window and content sizes, then scrolls it to `y`. */
 function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('post-list'), {
+  const list = screen.getByTestId('post-list');
+  const height = Math.max(contentHeight(), y + WINDOW_HEIGHT);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: WINDOW_HEIGHT } } });
+  fireEvent(list, 'contentSizeChange', 400, height);
+  // The list settles which rows are in its window on a short timer of its own.
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: y + WINDOW_HEIGHT },
+      contentSize: { width: 400, height },
       layoutMeasurement: { width: 400, height: WINDOW_HEIGHT },
     },
   });
@@ -52,8 +62,7 @@ function scrollTo(y: number) {
 
 /** Scrolls until the last row of the cycling list ends at the window's bottom. */
 function scrollToEnd() {
-  const posts = usePostsStore.getState().section[CYCLING.sectionId]?.data ?? [];
-  scrollTo(Math.max(0, groupPostsInRows(posts.slice(1)).length * ROW_HEIGHT - WINDOW_HEIGHT));
+  scrollTo(Math.max(0, contentHeight() - WINDOW_HEIGHT));
 }
 
 beforeAll(() => backend.useForApp());
@@ -62,8 +71,6 @@ beforeEach(async () => {
   await backend.reset();
   await signInForTest();
   jest.clearAllMocks();
-  // Rows taller than the window: the end of the list comes into reach only by scrolling.
-  measure.measureItemLayout.mockReturnValue({ x: 0, y: 0, width: 400, height: ROW_HEIGHT });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -174,7 +181,6 @@ describe('PostScreen', () => {
     ['two posts show the lead card and one row', SECOND_DIVISION, 2],
     ['three posts show the lead card and a row of two', CUPS, 3],
   ])('a list of %s', async (_name, subsectionId, count) => {
-    measure.measureItemLayout.mockReturnValue({ x: 0, y: 0, width: 400, height: 100 });
     await renderScreenInStack(PostScreen, { type: 'subsection', subsectionId });
     await settle();
     expect(cards()).toHaveLength(count);

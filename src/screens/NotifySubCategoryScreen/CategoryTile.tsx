@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/config/theme';
+import { CheckIcon } from '@/assets/images';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { Text } from '@/components/Text/Text';
+import type { RecordId } from '@/services/records';
+import type { ShownCategory } from '@/stores/notifyCategoryReaders';
+
+import {
+  CELL_WIDTH,
+  CHECK_INSET,
+  CHECK_SIZE,
+  LARGE_TEXT,
+  PICTURE_SIZE,
+  SMALL_TEXT,
+  TILE_WIDTH,
+} from './layout';
+
+export type ToggleCategory = (id: RecordId) => Promise<void>;
+
+export interface CategoryTileProps {
+  category: ShownCategory;
+  onToggle: ToggleCategory;
+}
+
+/**
+ * What a tile shows is read from its record, and a toggle replaces only the record it flips; the
+ * shown entries themselves are made afresh on every change, so they are compared by their records.
+ */
+export const sameCategory = (a: ShownCategory, b: ShownCategory) => a.record === b.record;
+
+/** One category: white with a tick while this device receives it, gray while it does not. */
+function CategoryTileView({ category, onToggle }: CategoryTileProps) {
+  const { colors } = useTheme();
+  const { subscribed, image, name } = category;
+  const textColor = subscribed ? colors.gray : colors.white;
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={name}
+        aria-checked={subscribed}
+        onPress={() => void onToggle(category.id)}
+        style={[styles.tile, { backgroundColor: subscribed ? colors.white : colors.gray }]}
+      >
+        {image ? (
+          <>
+            <View style={styles.picture}>
+              <FlexImage source={image} resizeMode="contain" disablePushToTop />
+            </View>
+            <Text
+              face="display"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.name, styles.smallName, { color: textColor }]}
+            >
+              {name}
+            </Text>
+          </>
+        ) : (
+          <Text
+            face="display"
+            numberOfLines={4}
+            ellipsizeMode="tail"
+            style={[styles.name, styles.largeName, { color: textColor }]}
+          >
+            {name}
+          </Text>
+        )}
+        {subscribed ? (
+          <Image source={CheckIcon} contentFit="contain" style={styles.check} testID="category-check" />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** Drawn again only when its own category changes. */
+export const CategoryTile = memo(
+  CategoryTileView,
+  (before, after) => before.onToggle === after.onToggle && sameCategory(before.category, after.category),
+);
+
+const styles = StyleSheet.create({
+  cell: { width: CELL_WIDTH, height: '100%', alignItems: 'center' },
+  tile: {
+    width: TILE_WIDTH,
+    height: '100%',
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginBottom: 6 },
+  name: { textAlign: 'center' },
+  smallName: { fontSize: SMALL_TEXT },
+  largeName: { fontSize: LARGE_TEXT },
+  check: {
+    position: 'absolute',
+    right: CHECK_INSET,
+    bottom: CHECK_INSET,
+    width: CHECK_SIZE,
+    height: CHECK_SIZE,
+  },
+});
