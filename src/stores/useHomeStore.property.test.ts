@@ -19,7 +19,7 @@ const SLIDES = 'GET /posts/slides/home';
 const TOP_FIVE = 'GET /posts/top/five';
 
 // Each run makes two control calls and two app requests against the sample backend.
-const RUNS = 150;
+const RUNS = 300;
 
 /** What the home showed before the answers under test came. */
 const SHOWN = {
