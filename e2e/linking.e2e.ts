@@ -73,7 +73,8 @@ describe('screen addresses in a browser', () => {
     await expectHome();
 
     await tab('Fútbol').click();
-    await heading('Fútbol').waitFor();
+    // The soccer screen: its buttons from the "soccer-section" configuration.
+    await page.getByRole('button', { name: 'Fútbol colombiano', exact: true }).waitFor();
     expect(address()).toBe('/futbol');
 
     await tab('Ciclismo').click();

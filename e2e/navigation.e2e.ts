@@ -2,8 +2,6 @@ import { ARTWORK_SCREENSHOT, asReturningReader, E2E_ORIGIN, homeShown, pagePerTe
 
 const browserPage = pagePerTest();
 
-const heading = (name: string) => browserPage.page.getByRole('heading', { name, exact: true });
-
 describe('web navigation', () => {
   it('switches between the four tabs', async () => {
     const { page } = browserPage;
@@ -12,7 +10,8 @@ describe('web navigation', () => {
     await homeShown(page);
 
     await page.getByRole('tab', { name: 'Fútbol' }).click();
-    await heading('Fútbol').waitFor();
+    // The soccer screen's buttons come from the "soccer-section" configuration.
+    await browserPage.page.getByRole('button', { name: 'Fútbol colombiano', exact: true }).waitFor();
 
     await page.getByRole('tab', { name: 'Ciclismo' }).click();
     // The cycling list comes from the "app-tabs" configuration of the sample backend, with its standings.

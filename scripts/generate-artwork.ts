@@ -244,12 +244,12 @@ function cornerSvg(flipX: boolean, flipY: boolean): string {
   );
 }
 
-// The outlet's wordmark, drawn by LogoA at scale 0.51.
+// The outlet's wordmark, drawn by LogoA at scale 0.51 on the header's white.
 function logoSvg(): string {
   return svg(
     552,
     101,
-    `<text x="6" y="86" font-family="Oswald" font-weight="700" font-size="104" letter-spacing="4"><tspan fill="${YELLOW}">EL</tspan><tspan fill="${WHITE}"> TARSOLO</tspan></text>`,
+    `<text x="6" y="86" font-family="Oswald" font-weight="700" font-size="104" letter-spacing="4"><tspan fill="${YELLOW}">EL</tspan><tspan fill="${GRAY}"> TARSOLO</tspan></text>`,
   );
 }
 

@@ -366,6 +366,26 @@ describe('records and their pictures', () => {
     for (const entry of posts) expect((await call(`/posts/${entry.actionValue}`)).status).toBe(200);
   });
 
+  it('has sent nothing yet to a fresh device', async () => {
+    expect((await call('/notifications', { headers: device('dispositivo-nuevo') })).json()).toEqual([]);
+  });
+
+  it('points every soccer button and subcategory at a list that has posts', async () => {
+    type Target = { sectionId?: number; subsectionId?: number; subsections?: { buttons: Target[] } };
+    const entries = (await call('/configs')).json<{ keyName: string; value: { buttons: Target[] } }[]>();
+    const buttons = entries.find((e) => e.keyName === 'soccer-section')?.value.buttons ?? [];
+    const targets = buttons.flatMap((b) => [b, ...(b.subsections?.buttons ?? [])]);
+    expect(targets).toHaveLength(4 + 5);
+    for (const target of targets) {
+      const filter =
+        target.sectionId !== undefined
+          ? `sectionId||$eq||${target.sectionId}`
+          : `subsectionId||$eq||${target.subsectionId}`;
+      const page = (await call(postsQuery(filter, '1'))).json<{ data: unknown[] }>();
+      expect([filter, page.data.length > 0]).toEqual([filter, true]);
+    }
+  });
+
   it('gives one device its own history through the control route', async () => {
     await control('history', { deviceId: 'empty-device', entries: [] });
     expect((await call('/notifications', { headers: device('empty-device') })).json()).toEqual([]);

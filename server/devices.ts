@@ -1,7 +1,7 @@
 // What the backend knows per device (keyed by the "Device-Id" header): its category subscriptions and
 // the notifications it was sent.
 import type { Links } from './fixtures/links';
-import { CATEGORIES, CATEGORY_GROUPS, HISTORY } from './fixtures/notifications';
+import { CATEGORIES, CATEGORY_GROUPS, FRESH_DEVICE_ID, HISTORY } from './fixtures/notifications';
 import type {
   NotificationCategory,
   NotificationCategoryGroup,
@@ -67,7 +67,9 @@ export class Devices {
   }
 
   history(deviceId: string, links: Links): unknown[] {
-    return this.histories.get(deviceId) ?? defaultHistory(links);
+    const own = this.histories.get(deviceId);
+    if (own) return own;
+    return deviceId === FRESH_DEVICE_ID ? [] : defaultHistory(links);
   }
 
   reset(): void {

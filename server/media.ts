@@ -130,6 +130,7 @@ const PICTURES: Record<string, Picture> = {
   'sub-femenino': { kind: 'subButton', label: 'FÚTBOL FEMENINO', glyph: 'balon' },
   'sub-copas': { kind: 'subButton', label: 'COPAS', glyph: 'trofeo' },
   'sub-fichajes': { kind: 'subButton', label: 'FICHAJES', glyph: 'camiseta' },
+  'sub-todo-plus': { kind: 'subButton', label: 'TODO FÚTBOL PLUS', glyph: 'rayo' },
 
   'icono-futbol': { kind: 'icon', glyph: 'balon', color: '#1d6b39' },
   'icono-ciclismo': { kind: 'icon', glyph: 'bici', color: '#c9640a' },

@@ -1,15 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
-import { HeaderBar } from '@/components/HeaderBar/HeaderBar';
 
 import { HomeStack, SectionStack, SoccerStack } from '@/navigation/stacks';
+import { TabHeader } from '@/navigation/TabHeader';
 import { useTabPress } from '@/navigation/tabPress';
 import type { TabParamList } from '@/navigation/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-const renderHeader = () => <HeaderBar />;
+const renderHeader = () => <TabHeader />;
 
 const HOME_OPTIONS = { lazy: false } as const;
 

@@ -1,10 +1,9 @@
+import { listTypeOf } from '@/services/records';
+
 import type { PostListType, PostScreenParams, SectionTabName } from '@/navigation/types';
 
 /** "section" when the entry has a section id that is present, not null and not 0; else "subsection". */
-export function postListType(entry: Record<string, unknown> | undefined): PostListType {
-  const id = entry?.sectionId;
-  return id !== undefined && id !== null && id !== 0 && id !== '' ? 'section' : 'subsection';
-}
+export const postListType = (entry: Record<string, unknown> | undefined): PostListType => listTypeOf(entry);
 
 /**
  * Parameters of the `cycling` and `another-sports` tabs: `showConfigButton` true, then every member of

@@ -25,7 +25,8 @@ export interface PostScreenParams {
 /** Parameters of the soccer subcategory screen: the "soccerPlus" `subsections` members and the featured post. */
 export interface SoccerSubcategoriesParams {
   buttons: Record<string, unknown>[];
-  post: PostSummary;
+  /** Absent when the configuration has no featured post. */
+  post?: PostSummary;
   [member: string]: unknown;
 }
 

@@ -11,7 +11,8 @@ import {
  * that no app can open is dropped without a word. Failures of the opener go to the caller.
  */
 export async function openLink(url: string): Promise<BrowserResult | undefined> {
-  if (!(await canOpenURL(url))) return undefined;
+  // An empty address names nothing to open; the system's check throws on it instead of saying no.
+  if (!url || !(await canOpenURL(url))) return undefined;
   if (await isInAppBrowserAvailable()) return openBrowserAsync(url);
   await openURL(url);
   return undefined;

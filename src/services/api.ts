@@ -21,6 +21,17 @@ const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<st
 });
 
 /**
+ * The backend's id as one path segment, whatever it holds. "." and ".." cannot be one: URL parsers
+ * read them (encoded or not) as this folder or the one above, so the request would reach another
+ * resource. Such an id fails the call instead.
+ */
+function pathSegment(id: CategoryId): string {
+  const segment = encodeURIComponent(String(id));
+  if (segment === '.' || segment === '..') throw new Error(`"${segment}" cannot be a path segment`);
+  return segment;
+}
+
+/**
  * One operation per backend endpoint. Each resolves to the parsed body, or null when anything went
  * wrong; none raises. The types say what a good answer holds; callers still check the shape with the
  * accept helpers of records.ts, since the body is whatever the server sent.
@@ -49,8 +60,7 @@ export const api = {
   patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: CategoryId) =>
     send(() =>
       request.patch<unknown>(
-        // The id is the backend's and goes into the path as one segment, whatever it holds.
-        `/notification-categories/subscribe/${encodeURIComponent(String(categoryId))}`,
+        `/notification-categories/subscribe/${pathSegment(categoryId)}`,
         {},
         deviceHeaders(msgToken, deviceId),
       ),

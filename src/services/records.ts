@@ -121,6 +121,15 @@ export interface NotificationHistoryEntry extends CarriesUnknownMembers {
   shouldDelay?: boolean;
 }
 
+/**
+ * Which id a button or tab entry lists posts by: "section" when it has a `sectionId` that is present,
+ * not null, not 0 and not empty; else "subsection".
+ */
+export function listTypeOf(entry: unknown): 'section' | 'subsection' {
+  const id = typeof entry === 'object' && entry !== null ? (entry as SectionTarget).sectionId : undefined;
+  return id !== undefined && id !== null && id !== 0 && id !== '' ? 'section' : 'subsection';
+}
+
 /** A list answer is taken only when it is a list; anything else keeps what the caller held. */
 export function acceptList<T>(answer: unknown): T[] | null {
   return Array.isArray(answer) ? (answer as T[]) : null;

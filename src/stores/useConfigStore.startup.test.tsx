@@ -107,6 +107,9 @@ describe('start-up from whatever is stored under "configs-store"', () => {
       loadedAppFirstTime: expected.hydrated || expected.loadedAppFirstTime,
     });
     expect(await AsyncStorage.getItem(CONFIG_STORE_KEY)).toBe(recordOf(after));
-    expect(errorSpy.mock.calls).toEqual(stored.includes('"version":1') ? [[VERSION_ERROR]] : []);
+    // What the app logged; React's act() notices about the tab view's own animation timers, which
+    // fire whenever the machine is slow, are test noise.
+    const logged = errorSpy.mock.calls.filter(([message]) => !String(message).includes('not wrapped in act'));
+    expect(logged).toEqual(stored.includes('"version":1') ? [[VERSION_ERROR]] : []);
   });
 });

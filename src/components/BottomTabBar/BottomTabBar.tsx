@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/config/theme';
+import { useTheme, W } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
+import { BottomBarItem, FOCUS_SCALE } from '@/components/bottom-bar-item/BottomBarItem';
+import { BAR_HEIGHT } from '@/components/bottom-bar-item/metrics';
 import type { TabName } from '@/navigation/types';
 
 export const TAB_ICONS = {
@@ -26,38 +28,56 @@ export interface BottomTabBarViewProps {
   onTabPress(index: number): void;
 }
 
-/** The tab bar: one button per tab route; what a press does is the navigator's. */
+const isTabName = (name: string): name is TabName => name in TAB_ICONS;
+
+/** The tab bar: four overlapping tab shapes; what a press does is the navigator's. */
 export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarViewProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
 
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { backgroundColor: colors.gray, paddingBottom: insets.bottom }]}
-    >
-      {routes.map((route, index) => {
-        const name = route.name as TabName;
-        const focused = focusedIndex === index;
-        const Icon = TAB_ICONS[name];
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={TAB_LABELS[name]}
-            aria-selected={focused}
-            onPress={() => onTabPress(index)}
-            style={[styles.item, { backgroundColor: focused ? colors.red : colors.gray }]}
-          >
-            <Icon width="45%" height={36} fill={colors.white} color={focused ? colors.red : colors.gray} />
-          </Pressable>
-        );
-      })}
+    <View style={{ backgroundColor: colors.gray, paddingBottom: insets.bottom }}>
+      <View style={styles.slot}>
+        {/* The overlapping tabs reach past the right edge: clipped there, with room above for the
+            focused tab to grow (and below, over the bottom inset, where there is one). Nothing
+            reaches past the window, so a browser has nothing to scroll. */}
+        <View
+          style={[styles.clip, { height: GROWTH + BAR_HEIGHT + Math.min(GROWTH, insets.bottom) }]}
+          pointerEvents="box-none"
+        >
+          <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.gray }]}>
+            {routes.map((route, index) =>
+              isTabName(route.name) ? (
+                <BottomBarItem
+                  key={route.key}
+                  index={index}
+                  count={routes.length}
+                  focused={focusedIndex === index}
+                  Icon={TAB_ICONS[route.name]}
+                  accessibilityLabel={TAB_LABELS[route.name]}
+                  onPress={onTabPress}
+                />
+              ) : null,
+            )}
+          </View>
+        </View>
+      </View>
     </View>
   );
 }
 
+// How far the focused tab reaches past the bar's top (and bottom) edge at its full scale.
+const GROWTH = ((FOCUS_SCALE.scale - 1) / 2) * BAR_HEIGHT;
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  slot: { height: BAR_HEIGHT },
+  clip: {
+    position: 'absolute',
+    top: -GROWTH,
+    left: 0,
+    width: W,
+    paddingTop: GROWTH,
+    overflow: 'hidden',
+  },
+  bar: { flexDirection: 'row', height: BAR_HEIGHT, width: '100%', marginLeft: -0.01 * W },
 });

@@ -2,22 +2,65 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/config/theme';
-import { LogoA } from '@/assets/images';
+import { appHeaderAssets, LogoA } from '@/assets/images';
+import { NotifyHistoryModal } from '@/components/NotifyHistoryModal/NotifyHistoryModal';
 
-/** The header above every tab screen; the social buttons and the bell come with their own work. */
-export function HeaderBar() {
+import { HeaderButton } from './HeaderButton';
+import { SOCIAL_NETWORKS, SocialButton, type SocialNetwork } from './SocialButton';
+
+export const HEADER_HEIGHT = 60;
+const BELL_HEIGHT = 0.38 * HEADER_HEIGHT;
+const BELL_RIGHT_INSET = 6;
+
+export interface HeaderBarProps {
+  onSocialPress(social: SocialNetwork): void;
+  onBellPress(): void;
+  /** Whether this header presents the notification history. */
+  historyVisible: boolean;
+  onCloseHistory(): void;
+}
+
+/** The header above every tab screen: the logo, the four social buttons and the bell. */
+export function HeaderBar({ onSocialPress, onBellPress, historyVisible, onCloseHistory }: HeaderBarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const BellIcon = appHeaderAssets.BellIcon;
   return (
-    <View
-      testID="header-bar"
-      style={[styles.bar, { backgroundColor: colors.gray, paddingTop: insets.top + 8 }]}
-    >
-      <LogoA width={180} height={33} />
+    <View testID="header-bar" style={{ paddingTop: insets.top, backgroundColor: colors.white }}>
+      <View style={styles.row}>
+        <View style={styles.logoBox}>
+          <LogoA width="80%" accessibilityLabel="El Tarsolo" />
+        </View>
+        <View style={[styles.socialBox, { backgroundColor: colors.red }]}>
+          {SOCIAL_NETWORKS.map((social) => (
+            <SocialButton key={social} social={social} onPress={onSocialPress} />
+          ))}
+        </View>
+        <View style={[styles.bellBox, { backgroundColor: colors.red }]}>
+          <HeaderButton
+            testID="bell"
+            accessibilityLabel="Notificaciones"
+            rightInset={BELL_RIGHT_INSET}
+            Backing={appHeaderAssets.ShapeB}
+            renderIcon={({ icon }) => <BellIcon height={BELL_HEIGHT} fill={icon} testID="bell-icon" />}
+            onPress={onBellPress}
+          />
+        </View>
+      </View>
+      <NotifyHistoryModal visible={historyVisible} closeModal={onCloseHistory} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', paddingBottom: 8 },
+  row: { flexDirection: 'row', height: HEADER_HEIGHT, width: '100%' },
+  logoBox: { width: '54%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  socialBox: {
+    width: '28%',
+    height: '100%',
+    flexDirection: 'row',
+    borderTopLeftRadius: 10,
+    overflow: 'hidden',
+  },
+  bellBox: { width: '18%', height: '100%', borderBottomRightRadius: 70, overflow: 'hidden' },
 });

@@ -29,3 +29,7 @@ export function SectionTitleImage({ category }: { category?: unknown }) {
 const styles = StyleSheet.create({
   box: { width: '65%', aspectRatio: 3.95819, marginBottom: 10, alignSelf: 'center' },
 });
+
+/** The reader's name of a soccer category; undefined for a key without artwork. */
+export const soccerCategoryLabel = (key: unknown): string | undefined =>
+  isCategory(key) ? ARTWORK[key].label : undefined;

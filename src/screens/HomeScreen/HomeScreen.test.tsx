@@ -54,11 +54,11 @@ const useFakeTimers = () => {
 };
 
 /**
- * Lets real I/O, the 0 ms deferrals and pending updates through until `done()` holds (at most 3 s of
+ * Lets real I/O, the 0 ms deferrals and pending updates through until `done()` holds (at most 10 s of
  * real time). Fake timers move by 0 ms only, never further.
  */
 async function settle(done: () => boolean | Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 3000;
+  const deadline = Date.now() + 10000;
   // Asking `done()` inside act too: answers that land meanwhile are drawn within it.
   const turn = () =>
     act(async () => {

@@ -1,10 +1,111 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen/PlaceholderScreen';
+import { W } from '@/config/theme';
+import { soccerSubcategoriesAssets } from '@/assets/images';
+import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleImage';
+import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
 import type { SoccerStackParamList } from '@/navigation/types';
 
 type Props = NativeStackScreenProps<SoccerStackParamList, 'SoccerSubcategoriesScreen'>;
 
-export function SoccerSubcategoriesScreen({ route }: Props) {
-  return <PlaceholderScreen title="Fútbol +" detail={route.params.post?.title} />;
+const CELL_WIDTH = 0.55 * W;
+const CELL_HEIGHT = CELL_WIDTH / 2.2804532577903682;
+
+// The corner shapes of the first four cells, by position; later cells have none.
+const CORNER_SHAPES = [
+  soccerSubcategoriesAssets.shapeImgTopLeft,
+  soccerSubcategoriesAssets.shapeImgTopRight,
+  soccerSubcategoriesAssets.shapeImgBottomLeft,
+  soccerSubcategoriesAssets.shapeImgBottomRight,
+] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+interface CellProps {
+  button: SoccerSubcategoryButton;
+  position: number;
+  onPress(button: SoccerSubcategoryButton): void;
 }
+
+const SubcategoryCell = memo(function SubcategoryCell({ button, position, onPress }: CellProps) {
+  const image = typeof button.image === 'string' && button.image !== '' ? button.image : null;
+  const name = typeof button.name === 'string' && button.name !== '' ? button.name : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name ?? `Subcategoría ${position + 1}`}
+      onPress={() => onPress(button)}
+      style={({ pressed }) => [styles.cell, position % 2 === 0 && styles.leftCell, pressed && styles.pressed]}
+    >
+      <FlexImage disablePushToTop source={CORNER_SHAPES[position] ?? 0} />
+      <View style={styles.pictureBox} pointerEvents="none">
+        {image ? <Image source={image} contentFit="contain" style={styles.picture} /> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The soccer-plus screen: its title, the featured post and the grid of subcategory buttons. */
+export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
+  const { buttons, post } = route.params;
+  const cells = Array.isArray(buttons) ? buttons.filter(isRecord) : [];
+  const rows = Array.from({ length: Math.ceil(cells.length / 2) }, (_, row) =>
+    cells.slice(row * 2, row * 2 + 2),
+  );
+
+  const onPress = useCallback(
+    (button: SoccerSubcategoryButton) =>
+      navigation.navigate('PostScreen', { ...button, type: listTypeOf(button), showConfigButton: true }),
+    [navigation],
+  );
+
+  return (
+    <ScreenFrame showBackgroundDesign color="gray">
+      <SettingsButton />
+      <View style={styles.lead}>
+        <SectionTitleImage category="soccerPlus" />
+        {/* Without a featured post in the configuration there is no card to show. */}
+        {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} /> : null}
+      </View>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((button, column) => (
+            <SubcategoryCell
+              key={`${String(button.image)}-${index * 2 + column}`}
+              button={button}
+              position={index * 2 + column}
+              onPress={onPress}
+            />
+          ))}
+        </View>
+      ))}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginTop: 0.08 * W, marginBottom: 10 },
+  row: { flexDirection: 'row' },
+  cell: { width: CELL_WIDTH, height: CELL_HEIGHT, marginVertical: 10 },
+  // The left column reaches past the screen's left edge: a row spans 1.052 × W.
+  leftCell: { marginLeft: -0.048 * W },
+  pressed: { opacity: 0.85 },
+  pictureBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '60%', height: '90%' },
+});

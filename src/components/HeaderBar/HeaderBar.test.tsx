@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { theme } from '@/config/theme';
+
+import { HeaderBar } from './HeaderBar';
+
+const { red, gray, white } = theme.colors;
+
+// Each button by its label, and the test id of its drawings.
+const BUTTONS = [
+  ['Facebook', 'social-facebook'],
+  ['Twitter', 'social-twitter'],
+  ['Instagram', 'social-instagram'],
+  ['YouTube', 'social-youtube'],
+  ['Notificaciones', 'bell'],
+] as const;
+
+const renderHeader = () =>
+  render(
+    <HeaderBar
+      onSocialPress={jest.fn()}
+      onBellPress={jest.fn()}
+      historyVisible={false}
+      onCloseHistory={jest.fn()}
+    />,
+  );
+
+/** Icon and backing colour of every button, as drawn. */
+const colours = () =>
+  BUTTONS.map(([, id]) => [
+    screen.getByTestId(`${id}-icon`).props.fill,
+    screen.getByTestId(`${id}-backing`).props.fill,
+  ]);
+
+describe('HeaderBar', () => {
+  it('names the four networks in order, then the bell', () => {
+    renderHeader();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      BUTTONS.map(([label]) => label),
+    );
+  });
+
+  it.each(BUTTONS.map(([label], index) => [label, index] as const))(
+    'swaps the colours of %s alone from press-in to press-out',
+    (label, index) => {
+      renderHeader();
+      const idle = BUTTONS.map(() => [white, red]);
+      expect(colours()).toEqual(idle);
+
+      fireEvent(screen.getByRole('button', { name: label }), 'pressIn');
+      expect(colours()).toEqual(idle.map((pair, i) => (i === index ? [red, gray] : pair)));
+
+      fireEvent(screen.getByRole('button', { name: label }), 'pressOut');
+      expect(colours()).toEqual(idle);
+    },
+  );
+});

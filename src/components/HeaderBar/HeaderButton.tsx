@@ -1,0 +1,69 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/config/theme';
+import type { IconProps } from '@/assets/images';
+
+/** The two colours of a header button: its icon's and its backing shape's. */
+export interface HeaderButtonColors {
+  icon: string;
+  backing: string;
+}
+
+interface HeaderButtonProps {
+  accessibilityLabel: string;
+  /** Shifts the icon left of the middle by this much. */
+  rightInset: number;
+  Backing(props: IconProps): ReactNode;
+  renderIcon(colors: HeaderButtonColors): ReactNode;
+  onPress(): void;
+  testID?: string;
+}
+
+/**
+ * A button of the header: a backing shape the height of the bar with an icon over it. It does not
+ * fade when touched; its colours swap from press-in to press-out instead, each button on its own.
+ */
+export function HeaderButton({
+  accessibilityLabel,
+  rightInset,
+  Backing,
+  renderIcon,
+  onPress,
+  testID,
+}: HeaderButtonProps) {
+  const { colors } = useTheme();
+  const [pressed, setPressed] = useState(false);
+  const swatch: HeaderButtonColors = pressed
+    ? { icon: colors.red, backing: colors.gray }
+    : { icon: colors.white, backing: colors.red };
+  return (
+    <View style={styles.button}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Backing
+          width="100%"
+          height="100%"
+          preserveAspectRatio="xMidYMid slice"
+          fill={swatch.backing}
+          testID={testID ? `${testID}-backing` : undefined}
+        />
+      </View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        onPress={onPress}
+        style={[styles.touch, { paddingRight: rightInset }]}
+      >
+        {renderIcon(swatch)}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, height: '100%' },
+  touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,29 @@
+import { settings } from '@/config/settings';
+import { canOpenURL, openURL } from '@/services/browser';
+import type { SocialLinks } from '@/services/records';
+
+import type { SocialNetwork } from './SocialButton';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * Opens a network's page with the system opener, so it lands in the network's own app or the
+ * browser. Facebook is addressed by its page id: in the app when the system can open the app link,
+ * else on the web. The other networks carry a full address, opened only when the system can open it;
+ * without one the button does nothing. A refusal of the opener is ignored.
+ */
+export async function openSocialLink(social: SocialNetwork, links: SocialLinks | undefined): Promise<void> {
+  const link = textOf(links?.[social]);
+  try {
+    if (social === 'facebook') {
+      // An id, never a path or a query of its own.
+      const id = encodeURIComponent(link);
+      const appLink = settings.facebookAppPrefix + id;
+      await openURL((await canOpenURL(appLink)) ? appLink : settings.facebookWebPrefix + id);
+      return;
+    }
+    if (link !== '' && (await canOpenURL(link))) await openURL(link);
+  } catch {
+    // Nothing to tell the reader: the header stays as it was.
+  }
+}

@@ -1,0 +1,134 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatDate } from '@/config/formatDate';
+import { useTheme } from '@/config/theme';
+import { backgroundIMG } from '@/assets/images';
+import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { Text } from '@/components/Text/Text';
+import type { NotificationHistoryEntry } from '@/services/records';
+
+import { itemHeight, itemWidth, SLANT_DEGREES } from './metrics';
+
+const ADDRESS = /https?:\/\/./;
+
+/** The picture is used only when it is a text holding a web address; anything else shows none. */
+export function pictureOf(image: unknown): string | 0 {
+  return typeof image === 'string' && ADDRESS.test(image) ? image : 0;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface HistoryEntryProps {
+  data: NotificationHistoryEntry;
+  isLast: boolean;
+  onPress(entry: NotificationHistoryEntry): void;
+}
+
+/** One notification of the history: picture, slanted divider, title, text and date. */
+export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }: HistoryEntryProps) {
+  const { colors } = useTheme();
+  const title = textOf(data.title);
+  const white = { color: colors.white };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Notificación'}
+      onPress={() => onPress(data)}
+      style={({ pressed }) => [
+        styles.entry,
+        { backgroundColor: colors.white },
+        !isLast && styles.gap,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.pictureBox}>
+        <FlexImage disablePushToTop source={pictureOf(data.image)} />
+      </View>
+      <View style={[styles.slantedArea, { backgroundColor: colors.gray }]}>
+        <Image source={backgroundIMG} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.white }]} />
+      <View style={styles.textArea}>
+        <Text face="strong" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, white]}>
+          {title}
+        </Text>
+        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.description, white]}>
+          {textOf(data.description)}
+        </Text>
+        <Text
+          face="strong"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.date, { color: colors.yellow }]}
+        >
+          {formatDate(data.createdAt)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const DIVIDER_LEFT = 0.267 * itemWidth;
+const DIVIDER_WIDTH = 0.005 * itemWidth;
+const PICTURE_WIDTH = 0.3 * itemWidth;
+const TEXT_WIDTH = 0.7 * itemWidth;
+// How far the slanted cut leans into the text area at the entry's top edge.
+const SLANT_REACH = Math.tan((SLANT_DEGREES * Math.PI) / 180) * (itemHeight / 2);
+
+const styles = StyleSheet.create({
+  entry: {
+    width: itemWidth,
+    height: itemHeight,
+    overflow: 'hidden',
+  },
+  gap: { marginBottom: 0.011 * itemWidth },
+  pressed: { opacity: 0.95 },
+  pictureBox: {
+    position: 'absolute',
+    left: 0.007 * itemWidth,
+    top: 0.015 * itemHeight,
+    width: PICTURE_WIDTH,
+    height: 0.97 * itemHeight,
+  },
+  // Rotated about its left edge's middle, so that edge runs alongside the divider.
+  slantedArea: {
+    position: 'absolute',
+    left: DIVIDER_LEFT + DIVIDER_WIDTH,
+    top: -itemHeight / 2,
+    width: itemWidth,
+    height: 2 * itemHeight,
+    overflow: 'hidden',
+    transformOrigin: 'left center',
+    transform: [{ rotate: `${SLANT_DEGREES}deg` }],
+  },
+  divider: {
+    position: 'absolute',
+    left: DIVIDER_LEFT,
+    top: -0.1 * itemHeight,
+    width: DIVIDER_WIDTH,
+    height: 1.2 * itemHeight,
+    transform: [{ rotate: `${SLANT_DEGREES}deg` }],
+  },
+  textArea: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: TEXT_WIDTH,
+    height: itemHeight,
+    paddingLeft: SLANT_REACH + 0.02 * itemWidth,
+    paddingRight: 0.03 * itemWidth,
+    paddingTop: 0.06 * itemHeight,
+  },
+  title: { fontSize: 0.14 * itemHeight },
+  description: { fontSize: 0.11 * itemHeight },
+  date: {
+    position: 'absolute',
+    right: 0.03 * itemWidth,
+    bottom: 0.05 * itemHeight,
+    left: SLANT_REACH,
+    fontSize: 0.099 * itemHeight,
+    textAlign: 'right',
+  },
+});

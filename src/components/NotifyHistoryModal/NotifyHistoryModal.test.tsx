@@ -1,0 +1,169 @@
+import * as Messaging from '@react-native-firebase/messaging';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Application from 'expo-application';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Modal } from 'react-native';
+
+import { formatDate } from '@/config/formatDate';
+import { backend, signInForTest } from '@/testing/backend';
+
+import { NotifyHistoryModal } from './NotifyHistoryModal';
+
+const NO_HISTORY = 'No tienes nuevas notificaciones';
+
+const historyCount = async () => (await backend.counters())['GET /notifications'] ?? 0;
+const spinner = () => screen.queryByLabelText('Cargando notificaciones');
+const entryTitles = () =>
+  within(screen.getByTestId('notify-history-panel'))
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
+/** The history as the header binds it; `show(false)` closes it and `show(true)` opens it again. */
+function renderHistory() {
+  const closeModal = jest.fn();
+  const view = render(<NotifyHistoryModal visible closeModal={closeModal} />);
+  const show = async (visible: boolean) => {
+    view.rerender(<NotifyHistoryModal visible={visible} closeModal={closeModal} />);
+    // Past the 300 ms fade out, inside act().
+    if (!visible) await act(() => new Promise((r) => setTimeout(r, 350)));
+  };
+  return { closeModal, show };
+}
+
+/**
+ * Lets the opening's request come back; the spinner must be gone by then. It waits out the panel's
+ * 300 ms fade as well, so that the fade's frames land inside act().
+ */
+async function waitForAnswer() {
+  await act(async () => {
+    for (let i = 0; i < 150 && (i < 18 || spinner()); i += 1) await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(spinner()).toBeNull();
+}
+
+beforeAll(() => backend.useForApp());
+beforeEach(async () => {
+  await backend.reset();
+  await signInForTest();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('NotifyHistoryModal', () => {
+  it('shows the spinner, then one entry per record in the order the backend sent them', async () => {
+    renderHistory();
+    expect(spinner()).toBeOnTheScreen();
+    await waitForAnswer();
+    expect(entryTitles()).toHaveLength(7);
+    expect(entryTitles().slice(0, 2)).toEqual([
+      'EN VIVO: la etapa reina de la Vuelta a Colombia',
+      expect.any(String),
+    ]);
+    const first = screen.getByRole('button', { name: entryTitles()[0] });
+    expect(within(first).getByText(formatDate('2026-12-22T23:10:00.000Z'))).toBeOnTheScreen();
+    expect(await historyCount()).toBe(1);
+  });
+
+  it('fetches at every opening and shows the spinner in place of the old entries until the answer', async () => {
+    const { show } = renderHistory();
+    await waitForAnswer();
+    await show(false);
+    expect(await historyCount()).toBe(1);
+
+    await backend.fault({ route: 'GET /notifications', kind: 'delay', delayMs: 400, times: 1 });
+    await show(true);
+    expect(spinner()).toBeOnTheScreen();
+    expect(entryTitles()).toEqual([]);
+    await waitForAnswer();
+    expect(entryTitles()).toHaveLength(7);
+    expect(await historyCount()).toBe(2);
+  });
+
+  it('says there are no notifications on a fresh device', async () => {
+    jest.mocked(Application.getIosIdForVendorAsync).mockResolvedValueOnce('dispositivo-nuevo');
+    renderHistory();
+    expect(spinner()).toBeOnTheScreen();
+    await waitForAnswer();
+    expect(screen.getByText(NO_HISTORY)).toBeOnTheScreen();
+  });
+
+  it('stops the spinner and says there are no notifications when the device has no messaging token', async () => {
+    jest.mocked(Messaging.getToken).mockRejectedValueOnce(new Error('messaging/permission-denied'));
+    renderHistory();
+    await waitForAnswer();
+    expect(screen.getByText(NO_HISTORY)).toBeOnTheScreen();
+    expect(await historyCount()).toBe(0);
+  });
+
+  it('shows the previous entries when a later fetch fails', async () => {
+    const { show } = renderHistory();
+    await waitForAnswer();
+    await show(false);
+    await backend.fault({ route: 'GET /notifications', kind: 'status', status: 503 });
+    await show(true);
+    await waitForAnswer();
+    expect(entryTitles()).toHaveLength(7);
+  });
+
+  it('draws entries with missing or wrongly typed fields without failing', async () => {
+    await backend.fault({
+      route: 'GET /notifications',
+      kind: 'body',
+      body: [
+        null,
+        'no es un registro',
+        { id: 1, title: 'Sin foto', description: 'Texto', createdAt: 'ayer', actionKey: 'open-url' },
+        { id: 2, title: 'Foto sin dirección', image: 'imagen-no-disponible', createdAt: 7 },
+        { id: 3, title: 'Foto que no es texto', image: { url: 'https://example.com/a.png' } },
+        { id: 4, title: 'Con foto', image: 'https://example.com/a.png', createdAt: '2026-12-20T12:00:00Z' },
+        { title: 42, description: ['x'] },
+      ],
+    });
+    renderHistory();
+    await waitForAnswer();
+    expect(entryTitles()).toEqual([
+      'Sin foto',
+      'Foto sin dirección',
+      'Foto que no es texto',
+      'Con foto',
+      'Notificación',
+    ]);
+    // Only a picture with a web address waits for its picture; the others show an empty box.
+    const waiting = (name: string) =>
+      within(screen.getByRole('button', { name })).queryByLabelText('Cargando imagen') !== null;
+    expect(['Sin foto', 'Foto sin dirección', 'Foto que no es texto', 'Con foto'].map(waiting)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    // A date that is no date leaves the label empty instead of "undefined NaN, NaN".
+    expect(screen.queryByText(/NaN|undefined/)).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Con foto' })).getByText(/2026/)).toBeOnTheScreen();
+
+    // An entry without a usable action does nothing when pressed.
+    fireEvent.press(screen.getByRole('button', { name: 'Notificación' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sin foto' }));
+    await act(async () => undefined);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens the link of an "open-url" entry and stays open', async () => {
+    const { closeModal } = renderHistory();
+    await waitForAnswer();
+    fireEvent.press(screen.getByRole('button', { name: 'Tabla de posiciones actualizada' }));
+    await act(async () => undefined);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/tablas/liga-colombiana');
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('notify-history-panel')).toBeOnTheScreen();
+  });
+
+  it('closes on a press outside the panel and on the back button', async () => {
+    const { closeModal } = renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar notificaciones' }));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(closeModal).toHaveBeenCalledTimes(2);
+    await waitForAnswer();
+  });
+});

@@ -1,0 +1,145 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/config/theme';
+import { backgroundIMG } from '@/assets/images';
+import { Text } from '@/components/Text/Text';
+import { handleNotificationAction } from '@/notifications/handleNotificationAction';
+import type { NotificationHistoryEntry } from '@/services/records';
+import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
+
+import { HistoryEntry } from './HistoryEntry';
+import { containerWidth, itemHeight, itemWidth, panelMaxHeight, panelTopOffset } from './metrics';
+
+export interface NotifyHistoryModalProps {
+  visible: boolean;
+  closeModal(): void;
+}
+
+/**
+ * Fetches the history each time `visible` turns true (also when created visible) and reports whether
+ * that opening's fetch is still under way. The flag is raised during the render that opens, so the
+ * old entries never show for a frame before the spinner.
+ */
+function useFetchOnOpening(visible: boolean): boolean {
+  const fetchData = useNotifyHistoryStore((s) => s.fetchData);
+  const [loading, setLoading] = useState(visible);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setLoading(true);
+  }
+  useEffect(() => {
+    if (!visible) return;
+    // Each opening's completion clears the flag; the list shows whichever answer was stored last.
+    void fetchData().finally(() => setLoading(false));
+  }, [visible, fetchData]);
+  return loading;
+}
+
+const isRecord = (entry: unknown): entry is NotificationHistoryEntry =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+const keyOf = (entry: NotificationHistoryEntry, index: number): string =>
+  typeof entry.id === 'string' || typeof entry.id === 'number' ? `id-${entry.id}` : `at-${index}`;
+
+const runAction = (entry: NotificationHistoryEntry) => {
+  // The same action a press on the notification runs; a failure of the opener leaves the panel as it is.
+  handleNotificationAction(entry).catch(() => undefined);
+};
+
+/** The notification history, dropped down under the header's bell. */
+export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const loading = useFetchOnOpening(visible);
+  const notifications = useNotifyHistoryStore((s) => s.notifications);
+  const entries = notifications.filter(isRecord);
+
+  return (
+    <Modal
+      isVisible={visible}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      backdropOpacity={0}
+      onBackButtonPress={closeModal}
+      // A press anywhere outside the panel closes it.
+      customBackdrop={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar notificaciones"
+          onPress={closeModal}
+          style={styles.fill}
+        />
+      }
+      statusBarTranslucent
+      style={styles.modal}
+    >
+      <View
+        testID="notify-history-panel"
+        style={[styles.panel, { backgroundColor: colors.red, marginTop: insets.top + panelTopOffset }]}
+      >
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
+          {loading || entries.length === 0 ? (
+            <View style={[styles.infoBox, { backgroundColor: colors.gray }]}>
+              <Image source={backgroundIMG} contentFit="cover" style={styles.infoDesign} />
+              {loading ? (
+                <ActivityIndicator
+                  size="large"
+                  color={colors.red}
+                  accessibilityLabel="Cargando notificaciones"
+                />
+              ) : (
+                <Text face="strong" style={[styles.infoText, { color: colors.white }]}>
+                  No tienes nuevas notificaciones
+                </Text>
+              )}
+            </View>
+          ) : (
+            entries.map((entry, index) => (
+              <HistoryEntry
+                key={keyOf(entry, index)}
+                data={entry}
+                isLast={index === entries.length - 1}
+                onPress={runAction}
+              />
+            ))
+          )}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+// The red margin around the entries, as wide on every side as beside them.
+const PANEL_PADDING = (containerWidth - itemWidth) / 2;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  panel: {
+    width: containerWidth,
+    maxHeight: panelMaxHeight,
+    alignSelf: 'center',
+    left: 15,
+  },
+  scrollContent: { alignItems: 'center', padding: PANEL_PADDING },
+  infoBox: {
+    width: itemWidth,
+    height: itemHeight,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoDesign: {
+    position: 'absolute',
+    top: -0.13 * itemWidth,
+    left: 0,
+    width: itemWidth,
+    height: 0.5 * itemWidth,
+  },
+  infoText: { fontSize: 0.054 * itemWidth, maxWidth: '80%', textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import { create } from 'zustand';
+
+import { api } from '@/services/api';
+import { getDeviceId } from '@/services/device';
+import { getToken } from '@/services/messaging';
+import { acceptList, type NotificationHistoryEntry } from '@/services/records';
+
+interface NotifyHistoryState {
+  /** The history as last fetched, in the backend's order; never cleared. */
+  notifications: NotificationHistoryEntry[];
+  /** Loads this device's history; a failed or malformed answer keeps the list held. Never rejects. */
+  fetchData(): Promise<void>;
+}
+
+/** The device as the notification endpoints know it, or null when it cannot be named. */
+async function deviceHeaders(): Promise<{ token: string; deviceId: string } | null> {
+  try {
+    // A device that refused notifications (or has no push service) gets no token: nothing to ask for.
+    const token = await getToken();
+    if (typeof token !== 'string' || token === '') return null;
+    const deviceId = await getDeviceId();
+    return { token, deviceId };
+  } catch {
+    return null;
+  }
+}
+
+export const useNotifyHistoryStore = create<NotifyHistoryState>()((set) => ({
+  notifications: [],
+  fetchData: async () => {
+    const device = await deviceHeaders();
+    if (!device) return;
+    const list = acceptList<NotificationHistoryEntry>(
+      await api.getNotificationHistory(device.token, device.deviceId),
+    );
+    if (list) set({ notifications: list });
+  },
+}));
