@@ -55,7 +55,8 @@ export { E2E_ORIGIN };
  */
 export async function asReturningReader(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    if (window.localStorage.getItem('configs-store')) return;
+    // Init scripts run in every frame too; the web view's sandboxed frames have no storage to read.
+    if (window !== window.top || window.localStorage.getItem('configs-store')) return;
     window.localStorage.setItem(
       'configs-store',
       JSON.stringify({ state: { hydrated: true, loadedAppFirstTime: true, configs: [] }, version: 0 }),

@@ -9,11 +9,15 @@ import {
   type NotificationCategoryGroup,
   type RecordId,
 } from '@/services/records';
+import { groupsToShow } from '@/stores/notifyCategoryReaders';
 
 interface NotifyCategoryState {
   /** The category groups as last fetched, changed here by toggles; kept as the backend sent them. */
   notificationsCategory: NotificationCategoryGroup[];
-  /** Loads this device's groups; anything but a list keeps the groups held. */
+  /**
+   * Loads this device's groups. Anything but a list, or a list with entries of which none is a group
+   * the screens can show, keeps the groups held; an empty list is taken (no categories now).
+   */
   fetchCategories(): Promise<void>;
   /**
    * Flips the category in every group at once, then asks the backend to flip it too. The answer is
@@ -67,7 +71,8 @@ export const useNotifyCategoryStore = create<NotifyCategoryState>()((set, get) =
     const groups = acceptList<NotificationCategoryGroup>(
       await api.getNotificationsCategory(headers.msgToken, headers.deviceId),
     );
-    if (groups) set({ notificationsCategory: groups });
+    if (groups && (groups.length === 0 || groupsToShow(groups).length > 0))
+      set({ notificationsCategory: groups });
   },
   toggleSubscriptionToCategory: async (id) => {
     set({ notificationsCategory: flipped(get().notificationsCategory, id) });
