@@ -21,6 +21,7 @@ const SLIDES = 'GET /posts/slides/home';
 const TOP_FIVE = 'GET /posts/top/five';
 const CATEGORIES = 'GET /notification-categories';
 const SUBSCRIBE = 'PATCH /notification-categories/subscribe/:categoryId';
+const HISTORY = 'GET /notifications';
 const BODY_PAGE = 'GET /pages/posts/:id';
 const LIVE_PAGE = 'GET /pages/live';
 
@@ -33,6 +34,7 @@ const PATHS: Record<string, RegExp> = {
   [TOP_FIVE]: /^\/v1\/mobile\/posts\/top\/five$/,
   [CATEGORIES]: /^\/v1\/mobile\/notification-categories$/,
   [SUBSCRIBE]: /^\/v1\/mobile\/notification-categories\/subscribe\/[^/]+$/,
+  [HISTORY]: /^\/v1\/mobile\/notifications$/,
   [BODY_PAGE]: /^\/pages\/posts\/\d+$/,
   [LIVE_PAGE]: /^\/pages\/live$/,
 };
@@ -390,6 +392,39 @@ const FLOWS: [string, string, Flow][] = [
       await page.goBack();
       for (const group of ['Fútbol', 'Ciclismo', 'Otros deportes', 'Lo más importante', 'Opinión'])
         await button(page, group).waitFor();
+    },
+  ],
+  [
+    HISTORY,
+    'the history panel shows the entries of its last opening again',
+    async (page, fault, shot) => {
+      await openHome(page);
+      const panel = page.getByTestId('notify-history-panel');
+      const entries = () =>
+        panel.getByRole('button').evaluateAll((list) => list.map((e) => e.getAttribute('aria-label')));
+      const spinner = page.getByLabel('Cargando notificaciones');
+      await button(page, 'Notificaciones').click();
+      await eventually(entries, (list) => list.length > 0);
+      const before = await entries();
+      await button(page, 'Cerrar notificaciones').click({ position: { x: 20, y: 700 } });
+      await panel.waitFor({ state: 'detached' });
+
+      await setFault(HISTORY, fault);
+      const answer = nextAnswer(page, HISTORY);
+      await button(page, 'Notificaciones').click();
+      if (isLate(fault)) {
+        await spinner.waitFor();
+        expect(answer.came()).toBe(false);
+      }
+      await answer.done;
+      await eventually(
+        () => spinner.count(),
+        (n) => n === 0,
+        1500,
+      );
+      await overlayOff(page);
+      expect(await entries()).toEqual(before);
+      await shot();
     },
   ],
 ];

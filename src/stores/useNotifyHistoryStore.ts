@@ -12,6 +12,9 @@ interface NotifyHistoryState {
   fetchData(): Promise<void>;
 }
 
+const isRecord = (entry: unknown): boolean =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 /** The device as the notification endpoints know it, or null when it cannot be named. */
 async function deviceHeaders(): Promise<{ token: string; deviceId: string } | null> {
   try {
@@ -33,6 +36,8 @@ export const useNotifyHistoryStore = create<NotifyHistoryState>()((set) => ({
     const list = acceptList<NotificationHistoryEntry>(
       await api.getNotificationHistory(device.token, device.deviceId),
     );
-    if (list) set({ notifications: list });
+    // Entries that are no objects are never drawn: a list of nothing else is a broken answer, and
+    // taking it would blank the history the reader saw at the last opening. An empty list is taken.
+    if (list && (list.length === 0 || list.some(isRecord))) set({ notifications: list });
   },
 }));
