@@ -47,4 +47,18 @@ if (floorDir) {
   };
 }
 
+// The scroll benchmark (scripts/bench-scroll.ts) builds the web app with its own page as the entry;
+// without BENCH_SCROLL_PAGE nothing changes.
+if (process.env.BENCH_SCROLL_PAGE === '1') {
+  const appEntry = path.join(__dirname, 'index.ts');
+  const benchEntry = path.join(__dirname, 'src', 'app', 'scrollBenchEntry.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === appEntry
+      ? { type: 'sourceFile', filePath: benchEntry }
+      : resolved;
+  };
+}
+
 module.exports = config;

@@ -1,14 +1,16 @@
 /**
  * Scrolling of a post list on FlashList and on FlatList: `npm run bench:scroll`.
  *
- * Builds the web app with its scroll page (EXPO_PUBLIC_SCROLL_BENCH=1; the page is /bench/scroll and
- * shows PostList, src/screens/PostScreen, on its own FlatList or on a FlashList handed to it, as
- * `?list=` says) for a port of its own (BENCH_PORT, 8101), starts the sample backend with the Auth
- * emulator on 127.0.0.1 and takes the first 25 posts of the cycling section from it. Then, in Chromium at phone size with the CPU slowed
- * down (BENCH_CPU_SLOWDOWN, 4x) to come nearer a phone, each run loads the page afresh and scrolls the
- * list from top to bottom and back with the same wheel steps for both list views, counting:
+ * Builds the web app for a port of its own (BENCH_PORT, 8101) with the scroll page as its entry
+ * (BENCH_SCROLL_PAGE=1; src/app/ScrollBenchPage.tsx shows PostList of src/screens/PostScreen on its
+ * own FlatList or on a FlashList handed to it, as `?list=` says), starts the sample backend with the
+ * Auth emulator on 127.0.0.1 and takes the first 25 posts of the cycling section from it. Then, in
+ * Chromium at phone size with the CPU slowed down (BENCH_CPU_SLOWDOWN, 4x) to come nearer a phone,
+ * each run loads the page afresh and scrolls the list from top to bottom and back with the same wheel
+ * steps at the same times for both list views, counting:
  *   long tasks  PerformanceObserver 'longtask' entries (main-thread tasks over 50 ms) and their time;
- *   frames      requestAnimationFrame callbacks, and the percentiles of the time between them.
+ *   frames      requestAnimationFrame callbacks, the frames a 60 Hz display missed, and the
+ *               percentiles of the time between frames.
  * The runs alternate between the two list views (ABBA) so that a slow spell of the shared machine
  * hits both; the medians are printed side by side.
  */
@@ -79,7 +81,7 @@ function buildWebApp(outDir: string): void {
     CI: '1',
     EXPO_PUBLIC_API_HOST: ORIGIN,
     EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${AUTH_PORT}`,
-    EXPO_PUBLIC_SCROLL_BENCH: '1',
+    BENCH_SCROLL_PAGE: '1',
   };
   delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
   const started = Date.now();
@@ -164,7 +166,7 @@ async function openList(browser: Browser, posts: PostSummary[], view: ListView) 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  await page.goto(`${ORIGIN}/bench/scroll?list=${view}`);
+  await page.goto(`${ORIGIN}/?list=${view}`);
   await page
     .getByText(posts[0]?.title ?? '', { exact: true })
     .first()

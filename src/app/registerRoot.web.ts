@@ -21,22 +21,9 @@ function artworkPage(): ComponentType | null {
   return null;
 }
 
-type ScrollBenchModule = typeof import('@/app/ScrollBenchPage');
-
-/** The page of `npm run bench:scroll`, only in builds made with EXPO_PUBLIC_SCROLL_BENCH=1. */
-function scrollBenchPage(): ComponentType | null {
-  // Like the artwork page's test: constant false in other builds, so the page is dropped there.
-  if (process.env.EXPO_PUBLIC_SCROLL_BENCH === '1') {
-    if (window.location.pathname !== '/bench/scroll') return null;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would ship the page in every build
-    return (require('@/app/ScrollBenchPage') as ScrollBenchModule).ScrollBenchPage;
-  }
-  return null;
-}
-
 /** Registers the root under the app's name and mounts it in the page's #root element. */
 export function registerRoot(Root: ComponentType): void {
-  const gallery = artworkPage() ?? scrollBenchPage();
+  const gallery = artworkPage();
   if (!gallery) keepStepBackInHistory();
   AppRegistry.registerComponent(APP_NAME, () => gallery ?? Root);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
