@@ -4,15 +4,17 @@
  * the faulted request happen again, and checks that the page raised no error, that what it showed is
  * still there, and that the loading overlay is gone once the answer is in.
  *
- * The late answer comes after LATE_MS, well inside the app's 10 s client time-out: a flow waits that
- * long for it (seeing the screen meanwhile), not for the client to give up. What a real time-out
- * gives the stores (null, as for an error status) is covered by the Jest tests of `api`.
+ * A late answer is held by the backend until the flow has looked at the waiting app and releases
+ * it, so no check races a clock; LATE_MS, inside the app's 10 s client time-out, only bounds the
+ * hold. What a real time-out gives the stores (null, as for an error status) is covered by the Jest
+ * tests of `api`. No verdict here counts events or times answers: a busy machine delivers wheel
+ * events late and in bursts.
  */
 import type { Page, Response } from 'playwright-core';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
 
-const LATE_MS = 2500;
+const LATE_MS = 8000;
 
 const CONFIGS = 'GET /configs';
 const POSTS = 'GET /posts';
@@ -60,7 +62,26 @@ interface Detail extends Summary {
 
 const browserPage = pagePerTest({ width: 390, height: 844 });
 
+interface PostsRequest {
+  route: string;
+  query: { page?: string };
+  receivedAt: string;
+  answeredAt: string | null;
+}
+
+/** No request came in while the one before it was still waiting for its answer. */
+function expectOneAtATime(log: PostsRequest[]): void {
+  const overlapping = log.filter(
+    (entry, index) =>
+      index > 0 && Date.parse(entry.receivedAt) < Date.parse(log[index - 1]!.answeredAt ?? 'NaN'),
+  );
+  expect(overlapping).toEqual([]);
+}
+
 const setFault = (route: string, fault: Fault) => control('fault', { route, ...fault });
+
+/** Lets a held late answer go; a no-op for the other kinds, whose answers are not held. */
+const release = (route: string) => control('release', { route });
 
 async function clearFaults(): Promise<void> {
   const response = await fetch(`${E2E_ORIGIN}/__control/fault`, { method: 'DELETE' });
@@ -100,12 +121,19 @@ function nextAnswer(page: Page, route: string): { done: Promise<Response>; came:
 
 const overlays = (page: Page) => page.getByTestId('loading-overlay');
 
-/** The overlay is off shortly after the answer (a render or two), and stays off. */
+/** An overlay is up (in the screen in front or a covered one) while the app waits. */
+async function overlayOn(page: Page): Promise<void> {
+  await eventually(
+    () => overlays(page).count(),
+    (n) => n > 0,
+  );
+}
+
+/** The overlay goes off after the answer, and stays off. */
 async function overlayOff(page: Page): Promise<void> {
   await eventually(
     () => overlays(page).count(),
     (n) => n === 0,
-    1500,
   );
   await page.waitForTimeout(300);
   expect(await overlays(page).count()).toBe(0);
@@ -190,6 +218,7 @@ const FLOWS: [string, string, Flow][] = [
       const answer = nextAnswer(page, CONFIGS);
       await page.reload();
       await homeShown(page);
+      await release(CONFIGS);
       await answer.done;
       await overlayOff(page);
       await shot();
@@ -209,9 +238,11 @@ const FLOWS: [string, string, Flow][] = [
       await refocusHome(page);
       expect(await homeContent(page)).toEqual(before);
       if (isLate(fault)) {
+        // Held: the overlay shows while the app waits.
+        await overlayOn(page);
         expect(answer.came()).toBe(false);
-        expect(await overlays(page).count()).toBeGreaterThan(0);
       }
+      await release(route);
       await answer.done;
       await overlayOff(page);
       await shot();
@@ -237,14 +268,17 @@ const FLOWS: [string, string, Flow][] = [
       let sent = false;
       void asked.then(() => (sent = true));
       await page.mouse.move(200, 400);
-      for (let turn = 0; turn < 40 && !sent; turn++) {
+      for (let turn = 0; turn < 60 && !sent; turn++) {
         await page.mouse.wheel(0, 900);
         await page.waitForTimeout(100);
       }
       await asked;
       if (isLate(fault)) {
-        expect(next.came()).toBe(false);
         await page.getByTestId('post-list').getByTestId('loading-animation').waitFor();
+        // More end-reached signals while page 2 is on its way ask for nothing.
+        for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 900);
+        expect(next.came()).toBe(false);
+        await release(POSTS);
       }
       await next.done;
       await overlayOff(page);
@@ -252,23 +286,27 @@ const FLOWS: [string, string, Flow][] = [
       await eventually(
         () => page.getByTestId('post-list').getByTestId('loading-animation').count(),
         (n) => n === 0,
-        1500,
       );
       for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, -5000);
       await button(page, lead.title).waitFor();
 
-      // Once the route answers well, the list goes on from where it stopped.
+      // Once the route answers well, the list goes on from where it stopped, up to its last page.
       await clearFaults();
-      const pages = async () =>
-        ((await control('requests')) as { route: string; query: { page?: string } }[])
-          .filter((r) => r.route === POSTS)
-          .map((r) => r.query.page);
-      const expected = isLate(fault) ? ['1', '2', '3'] : ['1', '2', '2'];
-      for (let turn = 0; turn < 60 && (await pages()).length < 3; turn++) {
+      const logged = async () =>
+        ((await control('requests')) as PostsRequest[]).filter((r) => r.route === POSTS);
+      const pages = async () => (await logged()).map((r) => r.query.page);
+      await page.mouse.move(200, 400);
+      for (let turn = 0; turn < 120 && !(await pages()).includes('3'); turn++) {
         await page.mouse.wheel(0, 900);
         await page.waitForTimeout(100);
       }
-      expect(await pages()).toEqual(expected);
+      for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(1000);
+      const asks = (await pages()).join(',');
+      // Page 2 as often as the wheel asked while it failed, then once more; never a page 4. A held
+      // page 2 is asked once: the list never asks while a page is on its way.
+      expect(asks).toMatch(isLate(fault) ? /^1,2,3$/ : /^1,2(,2)+,3$/);
+      expectOneAtATime(await logged());
     },
   ],
   [
@@ -281,9 +319,9 @@ const FLOWS: [string, string, Flow][] = [
       const answer = nextAnswer(page, DETAIL);
       const related = await openRelated(page, post);
       if (isLate(fault)) {
-        await page.waitForTimeout(300);
+        await overlayOn(page);
         expect(answer.came()).toBe(false);
-        expect(await overlays(page).count()).toBeGreaterThan(0);
+        await release(DETAIL);
       }
       await answer.done;
       await overlayOff(page);
@@ -311,6 +349,7 @@ const FLOWS: [string, string, Flow][] = [
       const relatedDetail = nextAnswer(page, DETAIL);
       await openRelated(page, post);
       const shown = (await (await relatedDetail.done).json()) as Detail;
+      await release(BODY_PAGE);
       await answer.done;
       await overlayOff(page);
       await detailInFront(page).getByText(shown.title, { exact: true }).waitFor();
@@ -335,6 +374,7 @@ const FLOWS: [string, string, Flow][] = [
       await setFault(LIVE_PAGE, fault);
       const answer = nextAnswer(page, LIVE_PAGE);
       await refocusHome(page);
+      await release(LIVE_PAGE);
       await answer.done;
       await overlayOff(page);
       await shot();
@@ -353,6 +393,7 @@ const FLOWS: [string, string, Flow][] = [
       const answer = nextAnswer(page, CATEGORIES);
       await page.goto(E2E_ORIGIN);
       await homeShown(page);
+      await release(CATEGORIES);
       await answer.done;
       await overlayOff(page);
       await shot();
@@ -383,6 +424,7 @@ const FLOWS: [string, string, Flow][] = [
       const answer = nextAnswer(page, SUBSCRIBE);
       await women.click();
       expect(await women.getAttribute('aria-checked')).toBe('true');
+      await release(SUBSCRIBE);
       await answer.done;
       await page.waitForTimeout(300);
       expect(await women.getAttribute('aria-checked')).toBe('true');
@@ -415,12 +457,12 @@ const FLOWS: [string, string, Flow][] = [
       if (isLate(fault)) {
         await spinner.waitFor();
         expect(answer.came()).toBe(false);
+        await release(HISTORY);
       }
       await answer.done;
       await eventually(
         () => spinner.count(),
         (n) => n === 0,
-        1500,
       );
       await overlayOff(page);
       expect(await entries()).toEqual(before);

@@ -11,6 +11,7 @@ interface LoggedRequest {
   body: unknown;
   status: number | null;
   receivedAt: string;
+  answeredAt: string | null;
 }
 
 /** The sample backend's slides by `order`; the two with order 4 in the sequence they are served. */
@@ -153,7 +154,7 @@ describe('first run', () => {
   it('visits the categories first, then home; a reload does not visit them again', async () => {
     const { page } = browserPage;
     // The slides answer late, to see that the top five is asked for meanwhile.
-    await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 800, times: 1 });
+    await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 2000, times: 1 });
     await page.goto(E2E_ORIGIN);
     await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
 
@@ -213,8 +214,8 @@ describe('first run', () => {
     });
     const [slides] = await routed('GET /posts/slides/home');
     const [topFive] = await routed('GET /posts/top/five');
-    const apart = Math.abs(Date.parse(topFive!.receivedAt) - Date.parse(slides!.receivedAt));
-    expect(apart).toBeLessThan(400);
+    // Asked side by side: the top five came in while the late slides answer was still held.
+    expect(Date.parse(topFive!.receivedAt)).toBeLessThanOrEqual(Date.parse(slides!.answeredAt!));
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
 

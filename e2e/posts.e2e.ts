@@ -95,12 +95,17 @@ describe('section list and post detail', () => {
     const box = await card(second).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 40);
     await page.mouse.down();
-    await page.waitForTimeout(300);
-    expect(await scaleOf(second)).toBe('matrix(0.95, 0, 0, 0.95, 0, 0)');
+    await eventually(
+      () => scaleOf(second),
+      (matrix) => matrix === 'matrix(0.95, 0, 0, 0.95, 0, 0)',
+    );
     await page.mouse.move(20, 780);
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    expect(await scaleOf(second)).toBe('matrix(1, 0, 0, 1, 0, 0)');
+    await eventually(
+      () => scaleOf(second),
+      (matrix) => matrix === 'matrix(1, 0, 0, 1, 0, 0)',
+    );
+    await page.waitForTimeout(300);
     expect(await page.getByRole('button', { name: 'Ampliar imagen' }).count()).toBe(0);
 
     // Scrolling to the end asks for pages 2 and 3, and never a fourth.

@@ -534,6 +534,39 @@ describe('fault injection', () => {
     expect(next.json<unknown[]>().length).toBeGreaterThan(0);
   });
 
+  it('answers held requests at once on release, ends the fault, and logs each one in flight until its answer', async () => {
+    await control('fault', { route: SLIDES, kind: 'delay', delayMs: 60_000 });
+    const held = Promise.all([call(slides), call(slides)]);
+    let answered = false;
+    void held.then(() => (answered = true));
+    const inFlight = async () =>
+      (await control<{ route: string; answeredAt: string | null }[]>('requests')).filter(
+        (r) => r.route === SLIDES && r.answeredAt === null,
+      );
+    for (let tries = 0; tries < 200 && (await inFlight()).length < 2; tries++)
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    expect(await inFlight()).toHaveLength(2);
+    expect(answered).toBe(false);
+
+    await control('release', { route: SLIDES });
+    const answers = await held;
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    expect(await control('faults')).toEqual([]);
+    const log = await control<{ route: string; receivedAt: string; answeredAt: string | null }[]>('requests');
+    for (const entry of log.filter((r) => r.route === SLIDES))
+      expect(Date.parse(entry.answeredAt ?? '')).toBeGreaterThanOrEqual(Date.parse(entry.receivedAt));
+    expect((await call(slides)).status).toBe(200);
+  });
+
+  it('refuses a release of an unknown route', async () => {
+    const res = await httpRequest(`${stack.origin}/__control/release`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'GET /nowhere' }),
+    });
+    expect(res.status).toBe(400);
+  });
+
   it('gives a list where an object is due for "shape" on an object route', async () => {
     await control('fault', { route: 'GET /posts/:id', kind: 'shape' });
     expect(Array.isArray((await call('/posts/1001')).json())).toBe(true);

@@ -185,6 +185,7 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
       body: null,
       status: null,
       receivedAt: new Date().toISOString(),
+      answeredAt: null,
     };
     request.logged = entry;
     control.record(entry);
@@ -206,10 +207,16 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
     const fault = key ? control.takeFault(key) : undefined;
     if (!key || !fault) return;
     if (fault.kind === 'delay') {
-      await sleep(fault.delayMs, closing.signal);
+      await sleep(fault.delayMs, AbortSignal.any([closing.signal, control.heldSignal(key)]));
       return;
     }
     return sendFault(reply, fault, EXPECTS[key]);
+  });
+
+  // Before the first byte goes out, so no answer can reach the app before it is logged as sent.
+  app.addHook('onSend', async (request) => {
+    if (request.logged && request.logged.answeredAt === null)
+      request.logged.answeredAt = new Date().toISOString();
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -288,6 +295,15 @@ function registerControlRoutes(
     else if (typeof route === 'string' && (ROUTES as readonly string[]).includes(route))
       control.clearFault(route as RouteKey);
     else return problem(reply, 400, `unknown route ${JSON.stringify(route)}`);
+    return { faults: control.listFaults() };
+  });
+
+  // Ends the fault of {route} and answers its delayed requests at once.
+  app.post('/__control/release', async (request, reply) => {
+    const { route } = (request.body ?? {}) as { route?: unknown };
+    if (typeof route !== 'string' || !(ROUTES as readonly string[]).includes(route))
+      return problem(reply, 400, `unknown route ${JSON.stringify(route)}`);
+    control.release(route as RouteKey);
     return { faults: control.listFaults() };
   });
 

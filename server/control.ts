@@ -49,6 +49,8 @@ export interface LoggedRequest {
   /** Status of the answer, once sent. */
   status: number | null;
   receivedAt: string;
+  /** When the answer began to leave; a request is in flight from receivedAt until then. */
+  answeredAt: string | null;
 }
 
 export class InvalidFaultError extends Error {}
@@ -91,6 +93,7 @@ export class Control {
   private log: LoggedRequest[] = [];
   private counts = new Map<RouteKey, number>();
   private readonly resetHooks: (() => void)[] = [];
+  private readonly holds = new Map<RouteKey, AbortController>();
 
   /** Replaces any fault already set on the same route. */
   setFault(fault: Fault): void {
@@ -100,6 +103,26 @@ export class Control {
   clearFault(route?: RouteKey): void {
     if (route) this.faults.delete(route);
     else this.faults.clear();
+  }
+
+  /** Aborted when the route's delayed answers are released (see `release`). */
+  heldSignal(route: RouteKey): AbortSignal {
+    let hold = this.holds.get(route);
+    if (!hold) {
+      hold = new AbortController();
+      this.holds.set(route, hold);
+    }
+    return hold.signal;
+  }
+
+  /**
+   * Ends the route's fault and answers its delayed requests now. A test that looks at the app while
+   * an answer is late releases it when done, so no check races the delay's clock.
+   */
+  release(route: RouteKey): void {
+    this.faults.delete(route);
+    this.holds.get(route)?.abort();
+    this.holds.delete(route);
   }
 
   listFaults(): Fault[] {
@@ -136,6 +159,7 @@ export class Control {
 
   /** Back to a fresh start: no faults, empty log and counters, device state from fixtures. */
   reset(): void {
+    for (const route of [...this.holds.keys()]) this.release(route);
     this.faults.clear();
     this.log = [];
     this.counts = new Map();

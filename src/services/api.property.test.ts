@@ -107,7 +107,7 @@ describe('api under answers near the time-out', () => {
   });
 
   it.each<[string, Partial<Answer>, unknown]>([
-    ['an answer well in time', { delayMs: 50 }, LIST],
+    ['an answer at once', { delayMs: 0 }, LIST],
     ['an answer just after the time-out', { delayMs: TIMEOUT_MS + 100 }, null],
     ['headers in time and the rest of the body after it', { bodyDelayMs: TIMEOUT_MS + 100 }, null],
     ['no answer at all', { delayMs: 60_000 }, null],
