@@ -1,14 +1,15 @@
 /** @jest-environment node */
 // The sample backend over real HTTP on 127.0.0.1, with real tokens of the Auth emulator. This file runs
 // its own backend (not the shared one of jest.globalSetup.ts) so that its faults and resets stay here.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { createServer, type SampleBackend } from './app';
-import { httpRequest } from './http-client';
+import { httpRequest, type HttpAnswer } from './http-client';
 import { signInAnonymously, startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -30,13 +31,36 @@ beforeEach(async () => {
 interface Answer {
   status: number;
   type: string | null;
+  /** The Content-Encoding of the answer; `text` is the body decoded from it. */
+  encoding: string | null;
   text: string;
   json: <T = unknown>() => T;
 }
 
+/** The body of an answer, decoded from its Content-Encoding. */
+function decoded(res: HttpAnswer): Buffer {
+  switch (res.headers['content-encoding']) {
+    case undefined:
+      return res.body;
+    case 'br':
+      return zlib.brotliDecompressSync(res.body);
+    case 'gzip':
+      return zlib.gunzipSync(res.body);
+    default:
+      throw new Error(`unexpected content-encoding ${res.headers['content-encoding']}`);
+  }
+}
+
 async function call(
   pathname: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string; auth?: string | null } = {},
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    auth?: string | null;
+    /** Accept-Encoding to send; none by default. */
+    accept?: string;
+  } = {},
 ): Promise<Answer> {
   const auth = init.auth === undefined ? `Bearer ${token}` : init.auth;
   const res = await httpRequest(pathname.startsWith('http') ? pathname : `${stack.apiBase}${pathname}`, {
@@ -44,12 +68,20 @@ async function call(
     headers: {
       'Content-Type': 'application/json',
       ...(auth ? { Authorization: auth } : {}),
+      ...(init.accept ? { 'Accept-Encoding': init.accept } : {}),
       ...init.headers,
     },
     body: init.body,
   });
-  const { status, text } = res;
-  return { status, type: res.headers['content-type'] ?? null, text, json: <T>() => JSON.parse(text) as T };
+  const { status } = res;
+  const text = decoded(res).toString('utf8');
+  return {
+    status,
+    type: res.headers['content-type'] ?? null,
+    encoding: res.headers['content-encoding'] ?? null,
+    text,
+    json: <T>() => JSON.parse(text) as T,
+  };
 }
 
 async function control<T = unknown>(pathname: string, body?: unknown, method?: string): Promise<T> {
@@ -492,46 +524,53 @@ describe('fault injection', () => {
   const SLIDES = 'GET /posts/slides/home';
   const slides = '/posts/slides/home';
 
-  it.each<[kind: string, extra: Record<string, unknown>, check: (a: Answer, elapsedMs: number) => void]>([
-    [
-      'delay',
-      { delayMs: 400 },
-      (a, ms) => {
-        expect(ms).toBeGreaterThanOrEqual(390);
-        expect(a.json<unknown[]>().length).toBeGreaterThan(0);
-      },
-    ],
-    ['status', { status: 503 }, (a) => expect(a.status).toBe(503)],
-    ['empty', {}, (a) => expect([a.status, a.text]).toEqual([200, ''])],
-    ['null', {}, (a) => expect([a.status, a.text]).toEqual([200, 'null'])],
-    ['false', {}, (a) => expect([a.status, a.text]).toEqual([200, 'false'])],
-    ['zero', {}, (a) => expect([a.status, a.text]).toEqual([200, '0'])],
-    ['emptyString', {}, (a) => expect([a.status, a.text]).toEqual([200, '""'])],
-    [
-      'shape',
-      {},
-      (a) => {
-        expect(a.status).toBe(200);
-        expect(Array.isArray(a.json())).toBe(false);
-      },
-    ],
-    [
-      'garbage',
-      {},
-      (a) => {
-        expect([a.status, a.type]).toEqual([200, expect.stringMatching(/^application\/json/)]);
-        expect(() => a.json()).toThrow();
-      },
-    ],
-    ['body', { body: { unexpected: true } }, (a) => expect(a.json()).toEqual({ unexpected: true })],
-  ])('%s applies to the next request only when times is 1', async (kind, extra, check) => {
-    await control('fault', { route: SLIDES, kind, times: 1, ...extra });
-    const started = Date.now();
-    const faulted = await call(slides);
-    check(faulted, Date.now() - started);
-    const next = await call(slides);
-    expect(next.status).toBe(200);
-    expect(next.json<unknown[]>().length).toBeGreaterThan(0);
+  // A browser asks for compressed answers: faults must reach it as they were set.
+  describe.each([
+    ['uncompressed', undefined],
+    ['brotli', 'br'],
+    ['gzip', 'gzip'],
+  ])('%s', (_name, accept) => {
+    it.each<[kind: string, extra: Record<string, unknown>, check: (a: Answer, elapsedMs: number) => void]>([
+      [
+        'delay',
+        { delayMs: 400 },
+        (a, ms) => {
+          expect(ms).toBeGreaterThanOrEqual(390);
+          expect(a.json<unknown[]>().length).toBeGreaterThan(0);
+        },
+      ],
+      ['status', { status: 503 }, (a) => expect(a.status).toBe(503)],
+      ['empty', {}, (a) => expect([a.status, a.text]).toEqual([200, ''])],
+      ['null', {}, (a) => expect([a.status, a.text]).toEqual([200, 'null'])],
+      ['false', {}, (a) => expect([a.status, a.text]).toEqual([200, 'false'])],
+      ['zero', {}, (a) => expect([a.status, a.text]).toEqual([200, '0'])],
+      ['emptyString', {}, (a) => expect([a.status, a.text]).toEqual([200, '""'])],
+      [
+        'shape',
+        {},
+        (a) => {
+          expect(a.status).toBe(200);
+          expect(Array.isArray(a.json())).toBe(false);
+        },
+      ],
+      [
+        'garbage',
+        {},
+        (a) => {
+          expect([a.status, a.type]).toEqual([200, expect.stringMatching(/^application\/json/)]);
+          expect(() => a.json()).toThrow();
+        },
+      ],
+      ['body', { body: { unexpected: true } }, (a) => expect(a.json()).toEqual({ unexpected: true })],
+    ])('%s applies to the next request only when times is 1', async (kind, extra, check) => {
+      await control('fault', { route: SLIDES, kind, times: 1, ...extra });
+      const started = Date.now();
+      const faulted = await call(slides, { accept });
+      check(faulted, Date.now() - started);
+      const next = await call(slides, { accept });
+      expect(next.status).toBe(200);
+      expect(next.json<unknown[]>().length).toBeGreaterThan(0);
+    });
   });
 
   it('answers held requests at once on release, ends the fault, and logs each one in flight until its answer', async () => {
@@ -599,6 +638,66 @@ describe('fault injection', () => {
   });
 });
 
+describe('compressed answers', () => {
+  const PAGE = postsQuery('sectionId||$eq||4', '1');
+
+  it.each<[accept: string, encoding: string | null]>([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'], // a browser's list: brotli is preferred
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['deflate', null], // not offered: sent as it is
+    ['identity', null],
+  ])('Accept-Encoding %p gives %p, and the same JSON once decoded', async (accept, encoding) => {
+    const plain = await call(PAGE);
+    const answer = await call(PAGE, { accept });
+    expect([plain.encoding, answer.encoding]).toEqual([null, encoding]);
+    expect(answer.json()).toEqual(plain.json());
+  });
+
+  it('counts and logs compressed requests like the others', async () => {
+    await call('/configs', { accept: 'br' });
+    await call(PAGE, { accept: 'gzip' });
+    await call(`${stack.origin}/pages/posts/1001`, { accept: 'br' });
+    expect(await control('counters')).toEqual({
+      'GET /configs': 1,
+      'GET /posts': 1,
+      'GET /pages/posts/:id': 1,
+    });
+    const log = await control<{ route: string; status: number }[]>('requests');
+    expect(log.map((r) => [r.route, r.status])).toEqual([
+      ['GET /configs', 200],
+      ['GET /posts', 200],
+      ['GET /pages/posts/:id', 200],
+    ]);
+  });
+
+  it('compresses the body pages but sends pictures as they are', async () => {
+    const page = await call(`${stack.origin}/pages/posts/1001`, { accept: 'br' });
+    expect([page.encoding, page.text]).toEqual(['br', expect.stringContaining('<article>')]);
+    const picture = await httpRequest(`${stack.origin}/media/futbol-cancha.png`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.body.subarray(0, 8)).toEqual(Buffer.from('89504e470d0a1a0a', 'hex'));
+  });
+});
+
+describe("the website's pages", () => {
+  it.each([
+    ['/datospersonales', 'Política de tratamiento de datos personales'],
+    ['/terminosycondiciones', 'Términos y condiciones de uso'],
+  ])('%s is a small sample page in Spanish', async (pathname, title) => {
+    const res = await httpRequest(`${stack.origin}${pathname}`);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(res.text).toContain('<html lang="es">');
+    expect(res.text).toContain(`<h1>${title}</h1>`);
+    expect(res.text).toContain('Página de muestra del servidor de ejemplo de El Tarsolo');
+    expect(res.text).not.toContain('<script');
+    expect(res.body.length).toBeLessThan(4096);
+  });
+});
+
 describe('request log, counters and reset', () => {
   it('logs every request in order and counts per route, refused ones included', async () => {
     await call('/configs');
@@ -661,6 +760,16 @@ describe('request log, counters and reset', () => {
 });
 
 describe('without control routes, with a web build', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+  const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(4000, 7)]);
+  // Files of an export, named by their content as Expo names them.
+  const HASHED: Record<string, string | Buffer> = {
+    [BUNDLE]: 'globalThis.__tarsolo = "el paquete de la app";\n'.repeat(400),
+    [`/assets/src/assets/images/background.${HASH}.png`]: PNG,
+    [`/assets/node_modules/x/assets/close-icon.${HASH}@2x.png`]: PNG,
+    [`/assets/node_modules/x/fonts/OpenSans_400Regular.${HASH}.ttf`]: 'fuente '.repeat(400),
+  };
   let backend: SampleBackend;
   let origin: string;
   let webRoot: string;
@@ -672,6 +781,11 @@ describe('without control routes, with a web build', () => {
       '<!doctype html><title>El Tarsolo</title><div id="root"></div>',
     );
     writeFileSync(path.join(webRoot, 'app.js'), 'console.log("app");');
+    writeFileSync(path.join(webRoot, 'favicon.ico'), Buffer.alloc(64));
+    for (const [file, content] of Object.entries(HASHED)) {
+      mkdirSync(path.dirname(path.join(webRoot, file)), { recursive: true });
+      writeFileSync(path.join(webRoot, file), content);
+    }
     backend = await createServer({ projectId: 'demo-tarsolo', webRoot });
     await backend.app.listen({ port: 0, host: '127.0.0.1' });
     origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
@@ -693,11 +807,57 @@ describe('without control routes, with a web build', () => {
     ['/v1/mobile/unknown', 401, null],
     ['/__control/counters', 404, null], // control routes are off
     ['/media/nothing.png', 404, null],
+    ['/datospersonales', 200, 'Página de muestra'], // the website's pages are no app pages
+    ['/terminosycondiciones', 200, 'Página de muestra'],
+    ['/datospersonales/', 404, null],
+    ['/terminosycondiciones/anexo', 404, null],
   ])('GET %s gives %i', async (pathname, status, content) => {
     const { status: actual, text } = await httpRequest(`${origin}${pathname}`);
     expect(actual).toBe(status);
     if (content) expect(text).toContain(content);
     else expect(text).not.toContain('<div id="root">');
+  });
+
+  it.each<[string, string]>([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/cycling/post/1001', 'no-cache'], // the page, by the fallback
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    [`/assets/src/assets/images/background.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    [`/assets/node_modules/x/assets/close-icon.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    [`/assets/node_modules/x/fonts/OpenSans_400Regular.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/app.js', 'public, max-age=3600'], // no hash in the name: it may change under it
+    ['/favicon.ico', 'public, max-age=3600'],
+  ])('GET %s is cached with %p', async (pathname, cacheControl) => {
+    const res = await httpRequest(`${origin}${pathname}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect([res.status, res.headers['cache-control']]).toEqual([200, cacheControl]);
+  });
+
+  it.each<[accept: string | undefined, encoding: string | undefined]>([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    [undefined, undefined],
+  ])('sends the bundle to Accept-Encoding %p as %p, the same file once decoded', async (accept, encoding) => {
+    const res = await httpRequest(`${origin}${BUNDLE}`, {
+      headers: accept ? { 'Accept-Encoding': accept } : {},
+    });
+    expect([res.status, res.headers['content-encoding']]).toEqual([200, encoding]);
+    expect(decoded(res).toString('utf8')).toBe(HASHED[BUNDLE]);
+    if (encoding) {
+      expect(res.body.length).toBeLessThan(decoded(res).length / 4);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+    } else {
+      expect(res.headers['content-length']).toBe(String(decoded(res).length));
+    }
+  });
+
+  it('sends the pictures of the build as they are', async () => {
+    const res = await httpRequest(`${origin}/assets/src/assets/images/background.${HASH}.png`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect([res.headers['content-type'], res.headers['content-encoding']]).toEqual(['image/png', undefined]);
+    expect(res.body).toEqual(PNG);
   });
 
   it('refuses to start on a project that is not a demo project', async () => {

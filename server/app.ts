@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { createVerifier } from './auth';
@@ -23,6 +24,7 @@ import { isRecord, type RouteContext } from './routes/context';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPageRoutes } from './routes/pages';
 import { registerPostRoutes } from './routes/posts';
+import { isWebsitePath, registerWebsiteRoutes } from './routes/website';
 import { sendWebFile, webFile } from './web';
 
 declare module 'fastify' {
@@ -87,6 +89,9 @@ function problem(reply: FastifyReply, statusCode: number, message: string): Fast
   return reply.code(statusCode).send({ statusCode, error, message });
 }
 
+const notFound = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> =>
+  problem(reply, 404, `no route ${request.method} ${pathOf(request.url)}`);
+
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();
@@ -148,6 +153,12 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   // No automatic HEAD twins of the GET routes: they would be counted as those routes.
   const app = Fastify({ logger: opts.logger ?? false, forceCloseConnections: true, exposeHeadRoutes: false });
   app.decorateRequest('logged', null);
+
+  // Compressed answers (brotli, else gzip) for the clients that take them: the web bundle, the pages
+  // and the JSON. The plugin leaves small bodies and formats that are compressed already (PNG, JPEG,
+  // woff2) alone. It hooks the routes declared after it, so it comes first; request bodies are read
+  // as they come.
+  await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   // An empty JSON body is "no body" (so that a bare POST to a control route works); the
   // subscribe route still refuses it because it wants an object.
@@ -247,6 +258,7 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   registerPostRoutes(context);
   registerNotificationRoutes(context);
   registerPageRoutes(context);
+  registerWebsiteRoutes(context);
 
   if (opts.control) registerControlRoutes(app, control, devices, live);
 
@@ -255,18 +267,26 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   if (webIndex && !existsSync(webIndex)) throw new Error(`no index.html in web root ${webRoot}`);
 
   // The web app's files, and its index.html for any other page address (its own router takes over).
-  app.setNotFoundHandler(async (request, reply) => {
-    const p = pathOf(request.url);
-    const read = request.method === 'GET' || request.method === 'HEAD';
-    if (webRoot && webIndex && read && !isBackendPath(p)) {
-      const file = webFile(webRoot, p);
-      if (file) return sendWebFile(reply, file, request.method === 'HEAD');
-      const accept = request.headers.accept ?? '';
-      if (!path.extname(p) || accept.includes('text/html'))
-        return sendWebFile(reply, webIndex, request.method === 'HEAD');
-    }
-    return problem(reply, 404, `no route ${request.method} ${p}`);
-  });
+  // A route rather than the not-found handler, so that its answers are compressed.
+  if (webRoot && webIndex) {
+    app.route({
+      method: ['GET', 'HEAD'],
+      url: '/*',
+      handler: async (request, reply) => {
+        const p = pathOf(request.url);
+        const head = request.method === 'HEAD';
+        if (!isBackendPath(p) && !isWebsitePath(p)) {
+          const file = webFile(webRoot, p);
+          if (file) return sendWebFile(reply, webRoot, file, head);
+          const accept = request.headers.accept ?? '';
+          if (!path.extname(p) || accept.includes('text/html'))
+            return sendWebFile(reply, webRoot, webIndex, head);
+        }
+        return notFound(request, reply);
+      },
+    });
+  }
+  app.setNotFoundHandler(notFound);
 
   await app.ready();
   return { app, control, devices };

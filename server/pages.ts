@@ -1,4 +1,5 @@
-// The web pages the app shows in a web view: a post's body and the live broadcast page.
+// The web pages the app shows in a web view (a post's body, the live broadcast page, the standings)
+// and the website's own pages that the settings panel opens.
 import type { Links } from './fixtures/links';
 import type { StandingsTable } from './fixtures/standings';
 import type { PostFixture } from './fixtures/types';
@@ -120,4 +121,20 @@ ${rows}
 
 export function errorPage(status: number, message: string): string {
   return document(`Error ${status}`, `<p>${esc(message)}</p>`);
+}
+
+/** A page of the publisher's website as this backend stands in for it: plainly a sample. */
+export function websitePage(title: string, paragraphs: readonly string[]): string {
+  return document(
+    `${title} | El Tarsolo`,
+    `<main>
+<h1>${esc(title)}</h1>
+<p class="lead">Página de muestra del servidor de ejemplo de El Tarsolo. No es el texto del medio: en su
+sitio web, esta dirección tiene el documento publicado.</p>
+${paragraphs.map((p) => `<p>${esc(p)}</p>`).join('\n')}
+</main>`,
+    `
+  h1 { font-size: 22px; margin: 20px 0 12px; }
+`,
+  );
 }

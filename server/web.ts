@@ -53,11 +53,26 @@ export function webFile(root: string, urlPath: string): string | null {
   return isFile(index) ? index : null;
 }
 
-export function sendWebFile(reply: FastifyReply, file: string, head: boolean): FastifyReply {
+/** For files whose name changes with their content: Expo's bundles and its exported assets. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// Expo names exported assets `name.<md5>.ext` (or `name.<md5>@2x.ext`) and bundles `name-<md5>.js`.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+function cacheControl(root: string, file: string, type: string): string {
+  // The page must pick up a new build at once.
+  if (type.startsWith('text/html')) return 'no-cache';
+  const relative = path.relative(root, file).split(path.sep).join('/');
+  if (relative.startsWith('_expo/static/') || HASHED_NAME.test(path.basename(file))) return IMMUTABLE;
+  // favicon.ico, splash.png and the like keep their names from one build to the next.
+  return 'public, max-age=3600';
+}
+
+/** Sends a file of the web build under root; compression, where the client takes it, comes after. */
+export function sendWebFile(reply: FastifyReply, root: string, file: string, head: boolean): FastifyReply {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   reply.type(type);
-  // The page must pick up a new build at once; the hashed bundles may be cached.
-  reply.header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600');
+  reply.header('cache-control', cacheControl(root, file, type));
   reply.header('content-length', statSync(file).size);
   return head ? reply.send() : reply.send(createReadStream(file));
 }
