@@ -1,13 +1,13 @@
 /**
  * What runs inside the web page view's frame in a browser: the frame document the app builds, in the
- * app's sandbox, in Chromium. (The app's side of the messages is tested in
- * src/components/WebPageView/WebPageView.browser.test.tsx.)
+ * app's sandbox, in Chromium; and the post body in the app, sized by what its page reports. (The
+ * app's side of the messages is tested in src/components/WebPageView/WebPageView.browser.test.tsx.)
  */
 import type { Frame } from 'playwright-core';
 
 import { FRAME_SANDBOX, frameDocument } from '../src/components/WebPageView/frameDocument';
 
-import { pagePerTest } from './browser';
+import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
 
 const browserPage = pagePerTest();
 
@@ -152,5 +152,96 @@ describe('web page view frame', () => {
       };
     });
     expect(reach).toEqual({ document: 'bloqueado', storage: 'bloqueado', origin: 'null' });
+  });
+});
+
+describe('post body in the app', () => {
+  const POST_ID = 1001;
+  const VIEWPORT_HEIGHT = 860;
+
+  /** Opens the post's detail screen; with `content`, the post's body is that page instead of its own. */
+  async function openPost(content?: string): Promise<Frame> {
+    const { page } = browserPage;
+    if (content) {
+      await control('fault', {
+        route: 'GET /posts/:id',
+        kind: 'body',
+        body: {
+          id: POST_ID,
+          title: 'Resumen en video',
+          subtitle: 'Fútbol colombiano',
+          image: `${E2E_ORIGIN}/media/en-vivo.png`,
+          publishDate: '2024-05-04T20:00:00.000Z',
+          content,
+          relatedPosts: [],
+        },
+      });
+    }
+    await asReturningReader(page);
+    await page.goto(`${E2E_ORIGIN}/post/${POST_ID}`);
+    const frameElement = page.locator('iframe');
+    await frameElement.waitFor();
+    const frame = await (await frameElement.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('no frame');
+    await frame.locator('.byline').waitFor();
+    return frame;
+  }
+
+  const viewHeight = () =>
+    browserPage.page.getByTestId('post-body-page').evaluate((view) => view.getBoundingClientRect().height);
+
+  /**
+   * The view's height once it has stopped changing: the same on every reading for `quietMs`. A page
+   * that never settles gives up at the timeout.
+   */
+  async function settledHeight(quietMs = 3000): Promise<number> {
+    let since = Date.now();
+    let last = await viewHeight();
+    await eventually(
+      async () => {
+        const height = await viewHeight();
+        if (height !== last) [last, since] = [height, Date.now()];
+        return Date.now() - since;
+      },
+      (quiet) => quiet >= quietMs,
+      45000,
+    );
+    return last;
+  }
+
+  it('settles the height of a page whose full-height embed grows with its view', async () => {
+    const frame = await openPost(`${E2E_ORIGIN}/pages/samples/embed-pantalla-completa`);
+
+    const settled = await settledHeight();
+    console.log(`full-height embed: the body settled at ${settled} px`);
+    // Taller than the view's first 600 px (the page has more than its embed), and a few screens at most.
+    expect(settled).toBeGreaterThan(600);
+    expect(settled).toBeLessThan(3 * VIEWPORT_HEIGHT);
+    // The embed is as tall as the view that shows it: the page always asks for more than it gets.
+    const embed = await frame.evaluate(
+      () => document.querySelector('.embed')?.getBoundingClientRect().height,
+    );
+    expect(embed).toBe(settled);
+
+    // And it stays there.
+    await browserPage.page.waitForTimeout(3000);
+    expect(await viewHeight()).toBe(settled);
+  });
+
+  it('gives an ordinary long body its full height', async () => {
+    const frame = await openPost();
+
+    const settled = await settledHeight();
+    const content = await frame.evaluate(() => ({
+      height: document.documentElement.getBoundingClientRect().height,
+      bylineBottom: document.querySelector('.byline')?.getBoundingClientRect().bottom ?? Infinity,
+      viewport: window.innerHeight,
+    }));
+    console.log(`ordinary body: ${settled} px for ${content.height} px of content`);
+    expect(settled).toBeGreaterThan(600);
+    expect(settled).toBe(Math.ceil(content.height));
+    // The whole page shows in the view: nothing scrolls inside the frame.
+    expect(content.viewport).toBe(settled);
+    expect(content.bylineBottom).toBeLessThanOrEqual(settled);
   });
 });

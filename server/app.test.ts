@@ -131,6 +131,7 @@ const EVERY_ROUTE: [route: string, method: string, url: string][] = [
   ['GET /notifications', 'GET', '/notifications'],
   ['GET /pages/posts/:id', 'GET', '/pages/posts/1001'],
   ['GET /pages/live', 'GET', '/pages/live'],
+  ['GET /pages/samples/:name', 'GET', '/pages/samples/embed-pantalla-completa'],
 ];
 
 const urlOf = (url: string): string => (url.startsWith('/pages') ? `${stack.origin}${url}` : url);

@@ -70,6 +70,7 @@ const EXPECTS: Record<RouteKey, Expected> = {
   'GET /pages/posts/:id': 'html',
   'GET /pages/live': 'html',
   'GET /pages/standings/:id': 'html',
+  'GET /pages/samples/:name': 'html',
 };
 
 /** Tracked routes that need no token: pages the app opens in a browser, which sends no bearer header. */

@@ -13,6 +13,7 @@ export const ROUTES = [
   'GET /pages/posts/:id',
   'GET /pages/live',
   'GET /pages/standings/:id',
+  'GET /pages/samples/:name',
 ] as const;
 
 export type RouteKey = (typeof ROUTES)[number];

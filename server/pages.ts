@@ -66,6 +66,30 @@ ${paragraphs}
   );
 }
 
+/**
+ * Body pages of layouts that real bodies have and the fixture posts do not, by name. Each is a whole
+ * page, token-checked like the post bodies (GET /pages/samples/<name>).
+ */
+export const BODY_SAMPLES: Readonly<Record<string, (links: Links) => string>> = {
+  // A full-height embed (a video player sized from the viewport) with a margin around it: the page is
+  // always taller than the view that shows it, however tall that view is.
+  'embed-pantalla-completa': (links) =>
+    document(
+      'Resumen en video | El Tarsolo',
+      `<article>
+<p class="lead">El resumen completo del clásico, en video y a pantalla completa.</p>
+<figure class="embed"><img src="${links.media('en-vivo')}" alt="Resumen en video"></figure>
+<p>Los goles, las atajadas y las polémicas de una noche de fútbol en la costa.</p>
+<p class="byline">Por la redacción de El Tarsolo</p>
+</article>`,
+      `
+  article { padding-top: 30px; }
+  .embed { height: 100vh; margin: 32px 0; background: #111; }
+  .embed img { height: 100%; object-fit: cover; border-radius: 0; }
+`,
+    ),
+};
+
 const LIVE_FEED: readonly [string, string][] = [
   ["87'", 'Último cambio en el local: entra un delantero de área para buscar el empate.'],
   ["81'", '¡Atajadón! El arquero visitante vuela al ángulo y evita el gol de tiro libre.'],

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { POSTS_BY_ID } from '../fixtures/posts';
 import { STANDINGS } from '../fixtures/standings';
 import { picturePng } from '../media';
-import { errorPage, livePage, postPage, standingsPage } from '../pages';
+import { BODY_SAMPLES, errorPage, livePage, postPage, standingsPage } from '../pages';
 
 import type { RouteContext } from './context';
 import { postParam } from './posts';
@@ -25,6 +25,15 @@ export function registerPageRoutes({ app, route, links, problem }: RouteContext)
   });
 
   route('GET /pages/live', async (request, reply) => html(reply, 200, livePage(links(request))));
+
+  // Body pages of unusual layouts that no post links to; a test serves one as a post's `content`.
+  route('GET /pages/samples/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const sample = Object.prototype.hasOwnProperty.call(BODY_SAMPLES, name) ? BODY_SAMPLES[name] : undefined;
+    return sample
+      ? html(reply, 200, sample(links(request)))
+      : html(reply, 404, errorPage(404, 'La página no existe.'));
+  });
 
   // Public (see PUBLIC_ROUTES in app.ts): the app opens it in a browser, which sends no bearer header.
   route('GET /pages/standings/:id', async (request, reply) => {

@@ -15,10 +15,16 @@ export type PageMessage = { type: 'height'; height: number } | { type: 'link'; h
  * Script that reports the page's content height (at start, on load, when late pictures arrive and on
  * every resize) through `post`, an expression that takes one message object. The height is that of
  * the document's content, not of the viewport, so the view can shrink as well as grow.
+ *
+ * The view takes each height it is told, and that is also the page's viewport height. Content sized
+ * from the viewport (a full-height embed with a margin: 100vh + 20px) then outgrows every height it
+ * reports, up to MAX_CONTENT_HEIGHT. So a height that grew with the view, by at least as much as the
+ * view did, is reported once (a late picture may have come in at the same moment); when the next
+ * growth of the view does the same again, the report stands until the content itself changes.
  */
 export function heightScript(post: string): string {
   return `(function () {
-  var last = -1;
+  var reported = -1, measured = -1, viewport = -1, followed = 0;
   function post(message) { ${post} }
   function measure() {
     var body = document.body;
@@ -26,14 +32,20 @@ export function heightScript(post: string): string {
       document.documentElement.getBoundingClientRect().height,
       body ? body.scrollHeight : 0
     ));
-    if (height > 0 && height !== last) {
-      last = height;
-      post({ tag: '${MESSAGE_TAG}', type: 'height', height: height });
-    }
+    var view = window.innerHeight || 0;
+    if (height === measured && view === viewport) return;
+    var grewWithView = viewport > 0 && view > viewport && height - measured >= view - viewport;
+    followed = grewWithView ? followed + 1 : 0;
+    measured = height;
+    viewport = view;
+    if (followed >= 2 || height <= 0 || height === reported) return;
+    reported = height;
+    post({ tag: '${MESSAGE_TAG}', type: 'height', height: height });
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', measure);
   else measure();
   window.addEventListener('load', measure);
+  window.addEventListener('resize', measure);
   document.addEventListener('load', measure, true);
   if (window.ResizeObserver) new ResizeObserver(measure).observe(document.documentElement);
 })();`;
@@ -93,7 +105,12 @@ export function linkToHandOver(url: string, pageUrl: string): string | null {
   return url.trim();
 }
 
+/** The same document as `pageUrl`, whatever the fragment. */
+export function isSameDocument(url: string, pageUrl: string): boolean {
+  return withoutFragment(url) === withoutFragment(pageUrl);
+}
+
 /** A fragment link to the page that is shown ("#resumen"), which a browser scrolls to rather than loads. */
-export function isJumpWithinPage(url: string, pageUrl: string): boolean {
-  return url.includes('#') && withoutFragment(url) === withoutFragment(pageUrl);
+function isJumpWithinPage(url: string, pageUrl: string): boolean {
+  return url.includes('#') && isSameDocument(url, pageUrl);
 }
