@@ -27,7 +27,8 @@ npx expo export --platform android --platform ios --output-dir "$work/bundles" >
   { cat "$work/export.log"; exit 1; }
 ls "$work"/bundles/_expo/static/js/android/*.hbc "$work"/bundles/_expo/static/js/ios/*.hbc
 
-# Prebuild with the SDK's own template: the one bundled with the CLI names a newer SDK.
+# Prebuild from the SDK's published template, pinned (on SDK 57 the same files as the one inside expo),
+# so that a CLI whose bundled template names another SDK cannot change the native projects unseen.
 template=$(cd "$work" && npm pack --silent expo-template-bare-minimum@57.0.28)
 npx expo prebuild --no-install --clean --template "$work/$template" >"$work/prebuild.log" 2>&1 ||
   { cat "$work/prebuild.log"; exit 1; }
