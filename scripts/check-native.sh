@@ -8,12 +8,28 @@ export EXPO_OFFLINE=1 CI=1
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
+# Expo's project check. Offline, only the two checks that ask Expo's servers may fail; any other fails here.
+npx expo-doctor 2>&1 | sed 's/\x1b\[[0-9;]*m//g' >"$work/doctor.log" || true
+node -e '
+  const log = require("fs").readFileSync(process.argv[1], "utf8");
+  const online = ["Check Expo config (app.json/ app.config.js) schema", "Validate packages against React Native Directory package metadata"];
+  const failed = new Set([...log.matchAll(/^✖ (.+)$/gm), ...log.matchAll(/^Unexpected error while running \x27(.+)\x27 check/gm)].map((m) => m[1].trim()));
+  const count = Number(/(\d+) checks? failed/.exec(log)?.[1] ?? 0);
+  const done = /checks passed|checks? failed/.test(log);
+  const other = [...failed].filter((name) => !online.includes(name));
+  if (!done || other.length || count > failed.size) {
+    console.error(log + "\nexpo-doctor: failed beyond the online checks: " + (other.join(", ") || "unnamed"));
+    process.exit(1);
+  }
+' "$work/doctor.log"
+
 npx expo export --platform android --platform ios --output-dir "$work/bundles" >"$work/export.log" 2>&1 ||
   { cat "$work/export.log"; exit 1; }
 ls "$work"/bundles/_expo/static/js/android/*.hbc "$work"/bundles/_expo/static/js/ios/*.hbc
 
-# Prebuild with the SDK's own template: the one bundled with the CLI names a newer SDK.
-template=$(cd "$work" && npm pack --silent expo-template-bare-minimum@56.0.37)
+# Prebuild from the SDK's published template, pinned (on SDK 57 the same files as the one inside expo),
+# so that a CLI whose bundled template names another SDK cannot change the native projects unseen.
+template=$(cd "$work" && npm pack --silent expo-template-bare-minimum@57.0.28)
 npx expo prebuild --no-install --clean --template "$work/$template" >"$work/prebuild.log" 2>&1 ||
   { cat "$work/prebuild.log"; exit 1; }
 grep -q 'getMainComponentName(): String = "tarsoloApp"' android/app/src/main/java/com/eltarsolo/app/MainActivity.kt
