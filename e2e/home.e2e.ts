@@ -156,6 +156,12 @@ describe('first run', () => {
     await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 800, times: 1 });
     await page.goto(E2E_ORIGIN);
     await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    // Home was shown first, if only for a moment: it asked for its lists then, not when the reader
+    // comes back.
+    await eventually(
+      appCounters,
+      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
+    );
 
     await page.getByRole('button', { name: 'Fútbol', exact: true }).click();
     const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
@@ -199,22 +205,25 @@ describe('first run', () => {
     expect(await page.getByTestId('top-five-item').count()).toBe(5);
 
     // The first run, counted at the backend: one configuration and one categories request, and the
-    // two home lists once for the one time home came into view, asked for together.
+    // two home lists once for each time home came into view (first shown, back from the categories),
+    // each time asked for together.
     const firstRun = await eventually(
       appCounters,
-      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
+      (c) => count(c, 'GET /posts/slides/home') === 2 && count(c, 'GET /posts/top/five') === 2,
     );
     expect(firstRun).toEqual({
       'GET /configs': 1,
       'GET /notification-categories': 1,
       'PATCH /notification-categories/subscribe/:categoryId': 1,
-      'GET /posts/slides/home': 1,
-      'GET /posts/top/five': 1,
+      'GET /posts/slides/home': 2,
+      'GET /posts/top/five': 2,
     });
-    const [slides] = await routed('GET /posts/slides/home');
-    const [topFive] = await routed('GET /posts/top/five');
-    const apart = Math.abs(Date.parse(topFive!.receivedAt) - Date.parse(slides!.receivedAt));
-    expect(apart).toBeLessThan(400);
+    const slides = await routed('GET /posts/slides/home');
+    const topFive = await routed('GET /posts/top/five');
+    for (const [i, slide] of slides.entries()) {
+      const apart = Math.abs(Date.parse(topFive[i]!.receivedAt) - Date.parse(slide.receivedAt));
+      expect(apart).toBeLessThan(400);
+    }
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
 
@@ -224,12 +233,12 @@ describe('first run', () => {
     await page.getByRole('heading', { name: 'Top 5' }).waitFor();
     expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
-    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 2);
+    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 3);
     expect(secondRun).toMatchObject({
       'GET /configs': 2,
       'GET /notification-categories': 2,
-      'GET /posts/slides/home': 2,
-      'GET /posts/top/five': 2,
+      'GET /posts/slides/home': 3,
+      'GET /posts/top/five': 3,
     });
   });
 

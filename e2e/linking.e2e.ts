@@ -134,7 +134,10 @@ describe('screen addresses in a browser', () => {
     await lead.waitFor();
     const shown = await lead.getAttribute('aria-label');
     // The sample backend's "app-tabs" entry: the other-sports list is section 5.
-    const named = await eventually(address, (a) => a.includes('sectionId=5'));
+    const named = await eventually(
+      async () => address(),
+      (a) => a.includes('sectionId=5'),
+    );
     expect(named).toMatch(/^\/otros-deportes\?/);
     expect(new URL(named, E2E_ORIGIN).searchParams.get('type')).toBe('section');
 
