@@ -157,6 +157,12 @@ describe('first run', () => {
     await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 2000, times: 1 });
     await page.goto(E2E_ORIGIN);
     await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    // Home was shown first, if only for a moment: it asked for its lists then, not when the reader
+    // comes back.
+    await eventually(
+      appCounters,
+      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
+    );
 
     await page.getByRole('button', { name: 'Fútbol', exact: true }).click();
     const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
@@ -200,17 +206,18 @@ describe('first run', () => {
     expect(await page.getByTestId('top-five-item').count()).toBe(5);
 
     // The first run, counted at the backend: one configuration and one categories request, and the
-    // two home lists once for the one time home came into view, asked for together.
+    // two home lists once for each time home came into view (first shown, back from the categories),
+    // each time asked for together.
     const firstRun = await eventually(
       appCounters,
-      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
+      (c) => count(c, 'GET /posts/slides/home') === 2 && count(c, 'GET /posts/top/five') === 2,
     );
     expect(firstRun).toEqual({
       'GET /configs': 1,
       'GET /notification-categories': 1,
       'PATCH /notification-categories/subscribe/:categoryId': 1,
-      'GET /posts/slides/home': 1,
-      'GET /posts/top/five': 1,
+      'GET /posts/slides/home': 2,
+      'GET /posts/top/five': 2,
     });
     const [slides] = await routed('GET /posts/slides/home');
     const [topFive] = await routed('GET /posts/top/five');
@@ -225,12 +232,12 @@ describe('first run', () => {
     await page.getByRole('heading', { name: 'Top 5' }).waitFor();
     expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
-    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 2);
+    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 3);
     expect(secondRun).toMatchObject({
       'GET /configs': 2,
       'GET /notification-categories': 2,
-      'GET /posts/slides/home': 2,
-      'GET /posts/top/five': 2,
+      'GET /posts/slides/home': 3,
+      'GET /posts/top/five': 3,
     });
   });
 

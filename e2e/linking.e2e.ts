@@ -1,5 +1,5 @@
 /** Addresses for screens in a browser: opening one directly, back and forward, reload. */
-import { E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
 
 const browserPage = pagePerTest({ width: 390, height: 844 });
 
@@ -117,5 +117,33 @@ describe('screen addresses in a browser', () => {
     await expectPost('1002');
     await page.goBack();
     await expectHome();
+  });
+
+  it('names the list below a shared post once back on it, and a reload shows the same list', async () => {
+    const { page } = browserPage;
+    // A new tab on a shared link: the configuration comes only after the page has started.
+    await page.goto(`${E2E_ORIGIN}/otros-deportes/post/1090`);
+    await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
+
+    await page.goBack();
+    // The first post card of the list (the settings button comes before it).
+    const lead = page
+      .getByTestId('post-list')
+      .getByRole('button', { name: /^(?!Configuración$)/ })
+      .first();
+    await lead.waitFor();
+    const shown = await lead.getAttribute('aria-label');
+    // The sample backend's "app-tabs" entry: the other-sports list is section 5.
+    const named = await eventually(
+      async () => address(),
+      (a) => a.includes('sectionId=5'),
+    );
+    expect(named).toMatch(/^\/otros-deportes\?/);
+    expect(new URL(named, E2E_ORIGIN).searchParams.get('type')).toBe('section');
+
+    await page.reload();
+    await page.getByRole('button', { name: shown ?? '', exact: true }).waitFor();
+    expect(address()).toBe(named);
+    expect(await tab('Otros deportes').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -1,3 +1,4 @@
+import plist from '@expo/plist';
 import { AndroidConfig, compileModsAsync } from 'expo/config-plugins';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -81,5 +82,45 @@ describe('withLinkQueries', () => {
     expect(readFileSync(manifestFile, 'utf8')).toBe(once);
     expect(await queryIntents(manifestFile)).toEqual(['VIEW mailto', 'VIEW https', 'VIEW http', 'VIEW fb']);
     expect(once).toContain('<package android:name="com.example.other"/>');
+  });
+});
+
+describe('withLinkQueries on iOS', () => {
+  let projectRoot: string;
+  let infoPlistFile: string;
+
+  beforeEach(() => {
+    projectRoot = mkdtempSync(path.join(tmpdir(), 'link-queries-ios-'));
+    infoPlistFile = path.join(projectRoot, 'ios/tarsoloApp/Info.plist');
+    mkdirSync(path.dirname(infoPlistFile), { recursive: true });
+  });
+
+  afterEach(() => rmSync(projectRoot, { recursive: true, force: true }));
+
+  const prebuild = () =>
+    compileModsAsync(withLinkQueries({ name: 'tarsoloApp', slug: 'tarsolo-app' }), {
+      projectRoot,
+      platforms: ['ios'],
+      assertMissingModProviders: false,
+    });
+  const declared = () =>
+    (plist.parse(readFileSync(infoPlistFile, 'utf8')) as { LSApplicationQueriesSchemes?: unknown })
+      .LSApplicationQueriesSchemes;
+
+  it.each([
+    // Web addresses need no declaration on iOS; the Facebook app and mail links do.
+    ['an Info.plist without the key', {}, ['mailto', 'fb']],
+    [
+      'one that declares other apps already',
+      { LSApplicationQueriesSchemes: ['whatsapp', 'fb'] },
+      ['whatsapp', 'fb', 'mailto'],
+    ],
+  ])('declares the schemes the app asks about in %s', async (_, start, expected) => {
+    writeFileSync(infoPlistFile, plist.build({ CFBundleName: 'tarsoloApp', ...start }));
+    await prebuild();
+    expect(declared()).toEqual(expected);
+    const once = readFileSync(infoPlistFile, 'utf8');
+    await prebuild();
+    expect(readFileSync(infoPlistFile, 'utf8')).toBe(once);
   });
 });

@@ -1,14 +1,25 @@
 /**
- * Declares in the Android manifest's <queries> the link schemes the app asks about. From Android 11 on,
- * Linking.canOpenURL answers "cannot open" for any scheme not declared there, and the link opener then
- * drops the link without a word: web pages, mail addresses and the Facebook app's page links.
+ * Declares the link schemes the app asks Linking.canOpenURL about, since both platforms answer "cannot
+ * open" for an undeclared one and the link opener then drops the link without a word: web pages, mail
+ * addresses and the Facebook app's page links.
+ * - Android 11+: a VIEW query per scheme in the manifest's <queries>.
+ * - iOS: the Info.plist's LSApplicationQueriesSchemes. Web addresses always open in the browser there,
+ *   so only the other schemes are listed; without "fb" the header's Facebook button never finds the app.
  */
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+  type InfoPlist,
+} from 'expo/config-plugins';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
 
 export const LINK_QUERY_SCHEMES = ['https', 'http', 'mailto', 'fb'] as const;
+
+export const IOS_QUERY_SCHEMES = LINK_QUERY_SCHEMES.filter((scheme) => !/^https?$/.test(scheme));
 
 const VIEW = 'android.intent.action.VIEW';
 
@@ -46,10 +57,25 @@ export function addLinkQueries(androidManifest: AndroidManifest): AndroidManifes
   return androidManifest;
 }
 
+/** Adds the missing schemes to LSApplicationQueriesSchemes, keeping any declared there already. */
+export function addIosLinkQueries(infoPlist: InfoPlist): InfoPlist {
+  const declared = Array.isArray(infoPlist.LSApplicationQueriesSchemes)
+    ? infoPlist.LSApplicationQueriesSchemes
+    : [];
+  const missing = IOS_QUERY_SCHEMES.filter((scheme) => !declared.includes(scheme));
+  return { ...infoPlist, LSApplicationQueriesSchemes: [...declared, ...missing] };
+}
+
 const withLinkQueries: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (mod) => {
-    mod.modResults = addLinkQueries(mod.modResults);
-    return mod;
-  });
+  withInfoPlist(
+    withAndroidManifest(config, (mod) => {
+      mod.modResults = addLinkQueries(mod.modResults);
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults = addIosLinkQueries(mod.modResults);
+      return mod;
+    },
+  );
 
 export default withLinkQueries;

@@ -48,6 +48,13 @@ node -e '
     if (missing.length) { console.error("AndroidManifest.xml lacks link queries for: " + missing.join(", ")); process.exit(1); }
   });
 ' android/app/src/main/AndroidManifest.xml
+# iOS answers "cannot open" for a custom scheme missing from LSApplicationQueriesSchemes (fb://, mailto:).
+node -e '
+  const plist = require("@expo/plist").default;
+  const { LSApplicationQueriesSchemes: declared = [] } = plist.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+  const missing = ["mailto", "fb"].filter((s) => !declared.includes(s));
+  if (missing.length) { console.error(process.argv[1] + " lacks LSApplicationQueriesSchemes for: " + missing.join(", ")); process.exit(1); }
+' ios/*/Info.plist
 # The app's own addresses ("tarsolo://post/42") open the app on both platforms.
 grep -q 'android:scheme="tarsolo"' android/app/src/main/AndroidManifest.xml
 grep -A3 CFBundleURLSchemes ios/*/Info.plist | grep -q '<string>tarsolo</string>'

@@ -182,6 +182,22 @@ describe('screen addresses', () => {
         type: 'subsection',
       });
     });
+
+    it('writes the list that the configuration filled in, not the address it was read from', () => {
+      useConfigStore.setState({ configs: [APP_TABS] });
+      // The navigation writes a route's own address back as it came when reading it again gives the
+      // same parameters, and here it would: the configuration fills the same list in once more.
+      let list: (AnyState['routes'][number] & { path?: string }) | undefined;
+      for (let state = stateOf('/ciclismo?showConfigButton=true&type=subsection'); state; state = list?.state)
+        list = state.routes[state.index ?? state.routes.length - 1];
+      expect(list?.name).toBe('PostScreen');
+      expect(list?.path).toBeUndefined();
+      // The step back from a shared post of the tab names its list.
+      const back = stateOneStepBack(stateOf('/otros-deportes/post/5'));
+      expect(back && pathOf(back)).toBe(
+        '/otros-deportes?showConfigButton=true&tab=another-sports&subsectionId=9&type=subsection',
+      );
+    });
   });
 
   describe('the soccer subcategories screen', () => {
@@ -234,6 +250,9 @@ describe('screen addresses', () => {
     ['/', undefined],
     ['/futbol', undefined],
     ['/ciclismo?sectionId=4&type=section', undefined],
+    // Read before the configuration came, the list below a shared post names no list yet: the tab's
+    // own address, which the configuration fills in when it is read again.
+    ['/otros-deportes/post/1004', '/otros-deportes'],
   ])('one step back from %s is %p', (path, back) => {
     const state = stateOneStepBack(stateOf(path));
     expect(state && pathOf(state)).toBe(back);

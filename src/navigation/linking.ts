@@ -32,7 +32,7 @@ import { selectAppTabs } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 
 import { postListType, sectionTabParams } from '@/navigation/routeParams';
-import type { RootStackParamList, SectionTabName } from '@/navigation/types';
+import type { PostScreenParams, RootStackParamList, SectionTabName } from '@/navigation/types';
 
 /**
  * The id an address with a malformed post id (not a whole number of digits within the safe range)
@@ -154,25 +154,44 @@ const mapParams = (params: object | undefined, change: (value: unknown) => unkno
       .filter(([, value]) => value !== undefined),
   );
 
-/**
- * A section tab's list opened without a list id takes its parameters from the configuration, as a
- * tab press does; they decide over whatever else the address says.
- */
-function sectionListParams(tab: SectionTabName, params: Record<string, unknown>): Record<string, unknown> {
-  if (params.sectionId !== undefined || params.subsectionId !== undefined) return params;
-  return { ...params, ...sectionTabParams(selectAppTabs(useConfigStore.getState()), tab) };
-}
+const isSectionTab = (name: string | undefined): name is SectionTabName =>
+  name === 'cycling' || name === 'another-sports';
+
+const namesList = (params: object | undefined) =>
+  params !== undefined &&
+  ((params as PostScreenParams).sectionId !== undefined ||
+    (params as PostScreenParams).subsectionId !== undefined);
 
 /** The parameters of a query route as the screens expect them, or null when the address cannot make them. */
 function readQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute | null {
-  let params: Record<string, unknown> = { ...mapParams(route.params, decodeQueryValue) };
+  const params: Record<string, unknown> = { ...mapParams(route.params, decodeQueryValue) };
   if (route.name === 'SoccerSubcategoriesScreen') {
     // Without its buttons and post there is nothing to show: the soccer screen stands in.
     return Array.isArray(params.buttons) && isRecord(params.post) ? { ...route, params } : null;
   }
-  if (parent === 'cycling' || parent === 'another-sports') params = sectionListParams(parent, params);
+  if (isSectionTab(parent) && !namesList(params)) {
+    // A section tab's list opened without a list id ("/ciclismo", or the list below a shared post)
+    // takes its parameters from the configuration, as a tab press does; they decide over whatever else
+    // the address says. The route keeps no address of its own: the navigation would write that one back
+    // as it came, and the list's own address names which list it is.
+    const { path: _address, ...rest } = route as AnyRoute & { path?: string };
+    return {
+      ...rest,
+      params: { ...params, ...sectionTabParams(selectAppTabs(useConfigStore.getState()), parent) },
+    };
+  }
   const type = params.type === 'section' || params.type === 'subsection' ? params.type : postListType(params);
   return { ...route, params: { ...params, type } };
+}
+
+/**
+ * The parameters of a query route as its address carries them. A section tab's list that names no
+ * list yet (the configuration had not come when the address was read) is the tab's own address: the
+ * configuration fills it in when it is read again.
+ */
+function writeQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute {
+  if (isSectionTab(parent) && !namesList(route.params)) return { ...route, params: undefined };
+  return { ...route, params: mapParams(route.params, encodeQueryValue) };
 }
 
 /** Screens of the root stack that are reached from the notification categories stand above them. */
@@ -196,8 +215,8 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
 
 export const getPathFromState: typeof pathFromState = (state, options) =>
   pathFromState(
-    mapRoutes(state, (route) =>
-      QUERY_ROUTES.has(route.name) ? { ...route, params: mapParams(route.params, encodeQueryValue) } : route,
+    mapRoutes(state, (route, parent) =>
+      QUERY_ROUTES.has(route.name) ? writeQueryRoute(route, parent) : route,
     ) as typeof state,
     options,
   );

@@ -1,4 +1,4 @@
-import { postListType, sectionTabParams } from './routeParams';
+import { postListOf, postListType, sectionTabParams } from './routeParams';
 
 describe('postListType', () => {
   it.each([
@@ -11,6 +11,59 @@ describe('postListType', () => {
     [undefined, 'subsection'],
   ])('%p gives %p', (entry, type) => {
     expect(postListType(entry)).toBe(type);
+  });
+});
+
+describe('postListOf', () => {
+  it.each([
+    [
+      { type: 'section', sectionId: 12 },
+      { kind: 'section', id: 12 },
+    ],
+    [
+      { type: 'subsection', subsectionId: 7 },
+      { kind: 'subsection', id: 7 },
+    ],
+    [
+      { type: 'section', sectionId: 1, subsectionId: null },
+      { kind: 'section', id: 1 },
+    ],
+    // A tab entry with a section id of 0 is a subsection list: its id is the subsection's, never 0.
+    [
+      { type: 'subsection', sectionId: 0, subsectionId: 9 },
+      { kind: 'subsection', id: 9 },
+    ],
+    [
+      { type: 'subsection', sectionId: null, subsectionId: 9 },
+      { kind: 'subsection', id: 9 },
+    ],
+    // Ids that came through an address as digits.
+    [
+      { type: 'section', sectionId: '4' },
+      { kind: 'section', id: 4 },
+    ],
+    // No type: the ids decide it, as for a button.
+    [
+      { sectionId: 0, subsectionId: 9 },
+      { kind: 'subsection', id: 9 },
+    ],
+    [{ sectionId: 3 }, { kind: 'section', id: 3 }],
+    // Nothing of its kind to ask for: no list, rather than another kind's id or 0.
+    [
+      { type: 'subsection', sectionId: 0 },
+      { kind: 'subsection', id: null },
+    ],
+    [
+      { type: 'subsection', showConfigButton: true },
+      { kind: 'subsection', id: null },
+    ],
+    [
+      { type: 'section', sectionId: 'cinco' },
+      { kind: 'section', id: null },
+    ],
+    [undefined, { kind: 'subsection', id: null }],
+  ])('%p names the list %p', (params, list) => {
+    expect(postListOf(params)).toEqual(list);
   });
 });
 

@@ -292,6 +292,16 @@ describe('HomeScreen first run', () => {
     expect(focusedRoute()).toBe('NotifyCategoryScreen');
   });
 
+  it('asks for the home lists when first shown also with the store restored before it mounts', async () => {
+    // The usual start: the stored record is read before the user exists, so the redirect comes at once.
+    useConfigStore.setState({ hydrated: true, loadedAppFirstTime: false });
+    await renderHome(async () => focusedRoute() === 'NotifyCategoryScreen' && (await reloaded(1)()));
+    // Coming back is a focus of its own, with a reload of its own.
+    await act(async () => navigationRef.goBack());
+    expect(focusedRoute()).toBe('HomeScreen');
+    await settle(reloaded(2));
+  });
+
   it('does not visit them on a later run', async () => {
     await renderHome();
     expect(focusedRoute()).toBe('HomeScreen');

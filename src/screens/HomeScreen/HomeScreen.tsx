@@ -80,10 +80,18 @@ export function HomeScreen() {
 
   // Every focus reloads both lists: returning from a post, switching back to the tab. The reload
   // starts once the navigation change that brought the focus has been handled, since that change
-  // switches the loading overlay off and would hide this reload's overlay at once.
+  // switches the loading overlay off and would hide this reload's overlay at once. The first show's
+  // reload is kept when the focus goes at once (the first-run visit of the categories, when the stored
+  // record was read before this screen mounted); only leaving the screen for good drops it.
+  const firstReload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(firstReload.current), []);
   useFocusEffect(
     useCallback(() => {
       const reload = setTimeout(() => void fetchData(), 0);
+      if (firstReload.current === undefined) {
+        firstReload.current = reload;
+        return undefined;
+      }
       return () => clearTimeout(reload);
     }, [fetchData]),
   );

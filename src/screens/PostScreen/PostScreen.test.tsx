@@ -186,6 +186,13 @@ describe('PostScreen', () => {
     expect(cards()).toHaveLength(count);
   });
 
+  it('asks for the subsection of an entry whose section id is 0, never for list 0', async () => {
+    await renderScreenInStack(PostScreen, { type: 'subsection', sectionId: 0, subsectionId: CUPS });
+    await settle();
+    expect(await postQueries()).toEqual([{ filter: `subsectionId||$eq||${CUPS}`, page: '1' }]);
+    expect(cards()).toHaveLength(3);
+  });
+
   it('with an empty first page shows no cards, asks for pages 2 and 3 while the end is in reach, then stops', async () => {
     await renderScreenInStack(PostScreen, { type: 'subsection', subsectionId: FUTSAL });
     for (let i = 0; i < 4; i++) await settle();

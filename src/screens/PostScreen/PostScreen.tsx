@@ -3,28 +3,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import type { PostListType, SectionStackParamList } from '@/navigation/types';
+import { postListOf } from '@/navigation/routeParams';
+import type { SectionStackParamList } from '@/navigation/types';
 
 import { PostList } from './PostList';
 import { usePostList } from './usePostList';
 
 type Props = NativeStackScreenProps<SectionStackParamList, 'PostScreen'>;
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-/** A list id from the route: a whole number, or digits; anything else names no list. */
-function listId(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
-}
-
 const textParam = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The posts of one section or subsection, named by the route's parameters. */
 export function PostScreen({ route }: Props) {
-  const { type, sectionId, subsectionId, soccerCategory, tableUrl, showConfigButton } = route.params ?? {};
-  const kind: PostListType = type === 'section' ? 'section' : 'subsection';
-  const id = listId(present(sectionId) ? sectionId : subsectionId);
+  const { soccerCategory, tableUrl, showConfigButton } = route.params ?? {};
+  const { kind, id } = postListOf(route.params);
   const { posts, firstPost, getData } = usePostList(id, kind);
   const isFocused = useIsFocused();
 
