@@ -64,6 +64,10 @@ export async function asReturningReader(page: Page): Promise<void> {
   });
 }
 
+/** Matches an accessible name that begins with `text` (a control named by all it shows). */
+export const startsWith = (text: string): RegExp =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
 /** Waits until the home screen shows its content (its footer is always there). */
 export async function homeShown(page: Page): Promise<void> {
   await page.getByRole('link', { name: /^Contacto: / }).waitFor();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 interface LoggedRequest {
   route: string | null;
@@ -65,11 +66,11 @@ describe('settings panel', () => {
     const { page } = browserPage;
     await openAsReturningReader(page);
     await openSettings(page);
-    for (const text of ['CONFIGURAR', 'LAS NOTIFICACIONES', 'CALIFICAR LA APLICACIÓN', 'POLÍTICAS']) {
+    for (const text of ['CONFIGURAR\nLAS NOTIFICACIONES', 'CALIFICAR LA APLICACIÓN', 'POLÍTICAS']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await settle(page);
-    await page.screenshot({ path: 'e2e/artifacts/settings-modal.png' });
+    await snapshot(page, 'settings-modal');
 
     // A browser has no in-app review: the entry does nothing and the panel stays.
     await button(page, 'Calificar la aplicación').click();
@@ -79,7 +80,7 @@ describe('settings panel', () => {
       .route(`${WEBSITE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Página</p>' }));
     for (const [label, path] of [
       ['Políticas de datos personales', '/datospersonales'],
-      ['Términos de uso', '/terminosycondiciones'],
+      ['Terminos de uso', '/terminosycondiciones'],
     ] as const) {
       const [tab] = await Promise.all([page.waitForEvent('popup'), button(page, label).click()]);
       expect(tab.url()).toBe(`${WEBSITE}${path}`);
@@ -123,7 +124,7 @@ describe('notification categories', () => {
       await button(page, group).waitFor();
     }
     await settle(page);
-    await page.screenshot({ path: 'e2e/artifacts/notify-categories.png' });
+    await snapshot(page, 'notify-categories');
 
     await button(page, 'Fútbol').click();
     const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
@@ -133,7 +134,7 @@ describe('notification categories', () => {
       'true',
     );
     await settle(page);
-    await page.screenshot({ path: 'e2e/artifacts/notify-subcategories.png' });
+    await snapshot(page, 'notify-subcategories');
 
     const before = await requests();
     await women.click();

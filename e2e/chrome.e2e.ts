@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 interface LoggedRequest {
   route: string;
@@ -40,7 +41,7 @@ describe('header and notification history', () => {
     await entry.waitFor();
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/artifacts/header-history.png' });
+    await snapshot(page, 'header-history');
 
     const [first, ...more] = await historyRequests();
     expect(more).toEqual([]);
@@ -90,7 +91,7 @@ describe('header and notification history', () => {
     await page.waitForTimeout(400);
     const [request] = await historyRequests();
     expect(request?.headers['device-id']).toBe('dispositivo-nuevo');
-    await page.screenshot({ path: 'e2e/artifacts/header-history-empty.png' });
+    await snapshot(page, 'header-history-empty');
   });
 });
 
@@ -117,7 +118,7 @@ describe('tab bar', () => {
       // Nothing reaches past the window (the overlapping tabs, the grown one): nothing to scroll.
       expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `e2e/artifacts/tabbar-${route}.png` });
+      await snapshot(page, `tabbar-${route}`);
     }
   });
 
@@ -175,7 +176,7 @@ describe('soccer section', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     expect((await buttons[0]!.boundingBox())?.width).toBeCloseTo(PHONE.width, 0);
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'e2e/artifacts/soccer.png' });
+    await snapshot(page, 'soccer');
 
     // A category opens its list under its title artwork.
     await buttons[0]!.click();
@@ -186,11 +187,14 @@ describe('soccer section', () => {
     await page.getByRole('tab', { name: 'Fútbol' }).click();
     await buttons[3]!.click();
     await page.getByRole('heading', { name: 'Fútbol plus' }).waitFor();
-    const cells = page.getByRole('button', { name: /^Subcategoría \d$/ });
+    // Each cell is announced by its subcategory's name.
+    const cells = page.getByRole('button', {
+      name: /^(Selección Colombia|Fútbol femenino|Copas internacionales|Fichajes|Todo Fútbol plus)$/,
+    });
     await cells.nth(4).waitFor();
     expect(await cells.count()).toBe(5);
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'e2e/artifacts/soccer-subcategories.png' });
+    await snapshot(page, 'soccer-subcategories');
 
     // The fifth cell has no corner shape and still opens its list (the whole soccer-plus section),
     // with the settings button and without a category title.

@@ -12,7 +12,16 @@
  */
 import type { Page, Response } from 'playwright-core';
 
-import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import {
+  asReturningReader,
+  control,
+  E2E_ORIGIN,
+  eventually,
+  homeShown,
+  pagePerTest,
+  startsWith,
+} from './browser';
+import { snapshot } from './axe';
 
 const LATE_MS = 8000;
 
@@ -143,10 +152,10 @@ async function overlayOff(page: Page): Promise<void> {
 const homeContent = async (page: Page) => ({
   slides: await page
     .getByTestId('slide-card')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).innerText)),
   topFive: await page
     .getByTestId('top-five-item')
-    .evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))),
+    .evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText)),
 });
 
 async function openHome(page: Page): Promise<void> {
@@ -178,6 +187,8 @@ async function refocusHome(page: Page): Promise<void> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A card is named by what it shows, its title first. */
+const postCard = (page: Page, title: string) => page.getByRole('button', { name: startsWith(title) });
 const detailInFront = (page: Page) => page.getByTestId('post-detail').last();
 
 /** Opens the first of the top five and gives its detail as the app received it. */
@@ -192,7 +203,7 @@ async function openFirstTopPost(page: Page): Promise<Detail> {
 async function openRelated(page: Page, post: Detail): Promise<Summary> {
   const related = post.relatedPosts[0];
   if (!related) throw new Error(`post ${post.id} has no related posts`);
-  const card = button(page, related.title).last();
+  const card = postCard(page, related.title).last();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   return related;
@@ -260,7 +271,7 @@ const FLOWS: [string, string, Flow][] = [
       const posts = ((await (await first.done).json()) as { data: Summary[] }).data;
       const lead = posts[0];
       if (!lead) throw new Error('the cycling list has no posts');
-      await button(page, lead.title).waitFor();
+      await postCard(page, lead.title).waitFor();
 
       await setFault(POSTS, fault);
       const next = nextAnswer(page, POSTS);
@@ -288,7 +299,7 @@ const FLOWS: [string, string, Flow][] = [
         (n) => n === 0,
       );
       for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, -5000);
-      await button(page, lead.title).waitFor();
+      await postCard(page, lead.title).waitFor();
 
       // Once the route answers well, the list goes on from where it stopped, up to its last page.
       await clearFaults();
@@ -353,7 +364,7 @@ const FLOWS: [string, string, Flow][] = [
       await answer.done;
       await overlayOff(page);
       await detailInFront(page).getByText(shown.title, { exact: true }).waitFor();
-      for (const next of shown.relatedPosts) await button(page, next.title).last().waitFor();
+      for (const next of shown.relatedPosts) await postCard(page, next.title).last().waitFor();
       if (isLate(fault)) await page.frameLocator('iframe').locator('article .byline').waitFor();
       await shot();
 
@@ -443,7 +454,7 @@ const FLOWS: [string, string, Flow][] = [
       await openHome(page);
       const panel = page.getByTestId('notify-history-panel');
       const entries = () =>
-        panel.getByRole('button').evaluateAll((list) => list.map((e) => e.getAttribute('aria-label')));
+        panel.getByRole('button').evaluateAll((list) => list.map((e) => (e as HTMLElement).innerText));
       const spinner = page.getByLabel('Cargando notificaciones');
       await button(page, 'Notificaciones').click();
       await eventually(entries, (list) => list.length > 0);
@@ -481,9 +492,7 @@ describe.each(FLOWS)('with faults on %s, %s', (route, _flow, flow) => {
   it.each(KINDS)('on %s: no page error, what was shown stays, the overlay goes off', async (kind, fault) => {
     const { page } = browserPage;
     const errors = appErrors(page);
-    await flow(page, fault, () =>
-      page.screenshot({ path: `e2e/artifacts/faults-${slug(route)}-${slug(kind)}.png` }),
-    );
+    await flow(page, fault, () => snapshot(page, `faults-${slug(route)}-${slug(kind)}`));
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 interface LoggedRequest {
   route: string | null;
@@ -32,7 +33,8 @@ const routed = async (route: string) => (await requests()).filter((r) => r.route
 const slideOrder = (page: Page) =>
   page
     .getByTestId('slide-card')
-    .evaluateAll((cards) => cards.map((card) => (card.getAttribute('aria-label') ?? '').split(':')[0]));
+    // A slide is named by what it shows, its ribbon's label first.
+    .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).innerText.split('\n')[0]));
 
 /**
  * Every request the page sends, with what it carries besides the Authorization header, so that a
@@ -72,12 +74,12 @@ describe('home screen', () => {
     expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
     expect(await page.getByTestId('top-five-item').count()).toBe(5);
     // The first slide is the one in view; the other pages are not offered to a screen reader.
-    await page.getByRole('button', { name: /^CICLISMO: / }).waitFor();
-    expect(await page.getByRole('button', { name: /^OTROS DEPORTES: / }).count()).toBe(0);
+    await page.getByRole('button', { name: /^CICLISMO / }).waitFor();
+    expect(await page.getByRole('button', { name: /^OTROS DEPORTES / }).count()).toBe(0);
     expect(await page.getByRole('button', { name: /^Puesto \d/ }).count()).toBe(5);
 
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'e2e/artifacts/home.png' });
+    await snapshot(page, 'home');
   });
 
   it('starts with the live page, loaded with the bearer token, while the outlet is on air', async () => {
@@ -113,7 +115,7 @@ describe('home screen', () => {
     }
 
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'e2e/artifacts/home-live.png' });
+    await snapshot(page, 'home-live');
   });
 
   it('asks for the slides and the top five again each time the home tab comes back', async () => {
@@ -224,7 +226,7 @@ describe('first run', () => {
     // Asked side by side: the top five came in while the late slides answer was still held.
     expect(Date.parse(topFive!.receivedAt)).toBeLessThanOrEqual(Date.parse(slides!.answeredAt!));
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: 'e2e/artifacts/home-first-run.png' });
+    await snapshot(page, 'home-first-run');
 
     // The next run stays on home.
     await page.reload();

@@ -1,5 +1,6 @@
 /** Addresses for screens in a browser: opening one directly, back and forward, reload. */
-import { E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import { E2E_ORIGIN, eventually, homeShown, pagePerTest, startsWith } from './browser';
+import { snapshot } from './axe';
 
 const browserPage = pagePerTest({ width: 390, height: 844 });
 
@@ -51,7 +52,7 @@ describe('screen addresses in a browser', () => {
     expect(address()).toBe('/post/1001');
     expect(await page.title()).toBe('El Tarsolo');
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.screenshot({ path: 'e2e/artifacts/linking-post.png' });
+    await snapshot(page, 'linking-post');
 
     await page.goBack();
     await expectHome();
@@ -100,13 +101,15 @@ describe('screen addresses in a browser', () => {
     // The list's lead post, named by its title.
     const lead = page.getByTestId('post-list').getByRole('button').first();
     await lead.waitFor();
-    const shown = await lead.getAttribute('aria-label');
+    // Named by its label, or else by the texts it shows (a card), its first line first.
+    const shown =
+      (await lead.getAttribute('aria-label')) ?? startsWith((await lead.innerText()).split('\n')[0] ?? '');
     const before = address();
     expect(before).toMatch(/^\/otros-deportes\?/);
 
     await page.reload();
 
-    await page.getByRole('button', { name: shown ?? '', exact: true }).waitFor();
+    await page.getByRole('button', { name: shown }).first().waitFor();
     expect(address()).toBe(before);
     expect(await tab('Otros deportes').getAttribute('aria-selected')).toBe('true');
 

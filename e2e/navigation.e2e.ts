@@ -1,4 +1,5 @@
 import { ARTWORK_SCREENSHOT, asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 const browserPage = pagePerTest();
 
@@ -16,7 +17,7 @@ describe('web navigation', () => {
     await page.getByRole('tab', { name: 'Ciclismo' }).click();
     // The cycling list comes from the "app-tabs" configuration of the sample backend, with its standings.
     await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/tab-cycling.png' });
+    await snapshot(page, 'tab-cycling');
 
     await page.getByRole('tab', { name: 'Otros deportes' }).click();
     await page.getByTestId('post-list').last().waitFor();

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { formatDate } from '../src/config/formatDate';
 
-import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest, startsWith } from './browser';
+import { snapshot } from './axe';
 
 interface LoggedRequest {
   route: string | null;
@@ -31,7 +32,8 @@ const requestsOf = async (route: string) =>
 /** The post detail in front (the home screen, with the same posts in its slides, stands below it). */
 const detail = () => browserPage.page.getByTestId('post-detail').last();
 
-const card = (title: string) => browserPage.page.getByRole('button', { name: title, exact: true });
+/** A card, named by what it shows: its title first, then its subtitle. */
+const card = (title: string) => browserPage.page.getByRole('button', { name: startsWith(title) });
 
 /** Drags the mouse from (x, y) straight down by dy, in steps, and lets go. */
 async function dragDown(page: Page, x: number, y: number, dy: number) {
@@ -88,7 +90,7 @@ describe('section list and post detail', () => {
       widths.push(Math.round((await card(post.title).boundingBox())?.width ?? 0));
     expect(widths).toEqual([390, 195, 195, 390, 390, 390, 195, 195]);
     await picturesLoaded(page);
-    await page.screenshot({ path: 'e2e/artifacts/post-list.png' });
+    await snapshot(page, 'post-list');
 
     // A card shrinks under the finger; let go outside it and nothing opens.
     const second = posts[1]?.title ?? '';
@@ -140,7 +142,7 @@ describe('section list and post detail', () => {
     expect(post.content).toBe(`${E2E_ORIGIN}/pages/posts/${lead.id}`);
     await page.frameLocator('iframe').locator('article .byline').waitFor();
     await picturesLoaded(page);
-    await page.screenshot({ path: 'e2e/artifacts/post-detail.png' });
+    await snapshot(page, 'post-detail');
 
     // The image viewer: the "X", a short swipe that springs back, a long one that closes.
     const closeButton = page.getByRole('button', { name: 'Cerrar' });
@@ -151,6 +153,7 @@ describe('section list and post detail', () => {
     await page.getByRole('button', { name: 'Ampliar imagen' }).click();
     await closeButton.waitFor();
     await page.waitForTimeout(500);
+    await snapshot(page, 'image-viewer');
     await dragDown(page, 200, 420, 100);
     await page.waitForTimeout(600);
     expect(await closeButton.count()).toBe(1);

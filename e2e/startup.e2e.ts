@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 interface LoggedRequest {
   route: string;
@@ -43,7 +44,7 @@ describe('web start-up', () => {
     releaseSignIn();
     await homeShown(page);
     await page.locator('#splash').waitFor({ state: 'detached' });
-    await page.screenshot({ path: 'e2e/artifacts/first-screen.png' });
+    await snapshot(page, 'first-screen');
   });
 
   it('fetches the configuration with a valid bearer token and keeps it across reloads', async () => {

@@ -6,6 +6,8 @@ import { hideWithFade } from '@/services/splash';
 import { APP_NAME } from '@/config/identity';
 import { keepStepBackInHistory } from '@/navigation/browserHistory';
 
+import { installWebAccessibility } from './webAccessibility';
+
 type ArtworkModule = typeof import('@/components/ArtworkGallery/ArtworkGallery');
 
 /** The artwork page, in development builds and in builds made with EXPO_PUBLIC_ARTWORK_GALLERY=1. */
@@ -25,6 +27,7 @@ function artworkPage(): ComponentType | null {
 export function registerRoot(Root: ComponentType): void {
   const gallery = artworkPage();
   if (!gallery) keepStepBackInHistory();
+  installWebAccessibility();
   AppRegistry.registerComponent(APP_NAME, () => gallery ?? Root);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   if (gallery) hideWithFade();

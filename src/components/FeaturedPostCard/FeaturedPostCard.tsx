@@ -45,17 +45,18 @@ function FeaturedPostCardView({ data, isAlternative = false, onPressIMG }: Featu
       ) : (
         picture
       )}
+      {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
+      <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+        <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+          {title}
+        </Text>
+      </View>
       <View
         testID="featured-subtitle-band"
         style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
       >
         <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
           {fieldText(data.subtitle)}
-        </Text>
-      </View>
-      <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-        <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
-          {title}
         </Text>
       </View>
     </>

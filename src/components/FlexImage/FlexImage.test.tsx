@@ -27,6 +27,26 @@ describe('FlexImage', () => {
     expect(spinner()).toBeNull();
   });
 
+  it.each([
+    // A picture inside a card or a button: the control carries the name, no reader stops on it.
+    ['without a name, hidden from screen readers', undefined, { accessible: false }],
+    [
+      'with a name, an image that a screen reader announces',
+      'Foto del partido',
+      {
+        accessible: true,
+        accessibilityRole: 'image',
+        accessibilityLabel: 'Foto del partido',
+      },
+    ],
+  ])('is %s', (_case, accessibilityLabel, props) => {
+    render(<FlexImage testID="pic" source={REMOTE} accessibilityLabel={accessibilityLabel} />);
+    expect(screen.getByTestId('pic', { includeHiddenElements: true }).props).toMatchObject(props);
+    expect(screen.queryAllByRole('image', { name: 'Foto del partido' })).toHaveLength(
+      accessibilityLabel ? 1 : 0,
+    );
+  });
+
   it('never shows the spinner when asked to hide it', () => {
     render(<FlexImage testID="pic" source={REMOTE} hideActivityIndicator />);
     expect(spinner()).toBeNull();

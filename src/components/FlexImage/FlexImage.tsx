@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } 
 
 import { useTheme } from '@/config/theme';
 
+import { decorativeImage } from './decorativeImage';
+
 /** A packaged picture (the number a require() gives), a remote address, or 0 for no picture. */
 export type FlexImageSource = number | string;
 
@@ -19,6 +21,8 @@ export interface FlexImageProps {
   resizeMode?: FlexResizeMode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The picture's name for screen readers; without it the picture is decorative. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_TOP_BOX_HEIGHT = 200;
@@ -39,6 +43,7 @@ export function FlexImage({
   resizeMode,
   style,
   testID,
+  accessibilityLabel,
 }: FlexImageProps) {
   const { colors } = useTheme();
   // Turns true once and stays: a later source change shows no spinner again.
@@ -48,6 +53,9 @@ export function FlexImage({
     source === 0 ? null : (
       <Image
         testID={testID}
+        {...(accessibilityLabel
+          ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+          : decorativeImage)}
         source={source}
         contentFit={resizeMode ? CONTENT_FIT[resizeMode] : undefined}
         style={[styles.fill, style]}

@@ -7,6 +7,7 @@ import { useTheme } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { NotificationHistoryEntry } from '@/services/records';
 
 import { itemHeight, itemWidth, SLANT_DEGREES } from './metrics';
@@ -34,7 +35,8 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || 'Notificación'}
+      // Named by the texts it shows; an entry without any by its kind.
+      accessibilityLabel={title || textOf(data.description) ? undefined : 'Notificación'}
       onPress={() => onPress(data)}
       style={({ pressed }) => [
         styles.entry,
@@ -47,7 +49,12 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
         <FlexImage disablePushToTop source={pictureOf(data.image)} />
       </View>
       <View style={[styles.slantedArea, { backgroundColor: colors.gray }]}>
-        <Image source={backgroundIMG} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          {...decorativeImage}
+          source={backgroundIMG}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.white }]} />
       <View style={styles.textArea}>

@@ -3,20 +3,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Application from 'expo-application';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { formatDate } from '@/config/formatDate';
 import { backend, signInForTest } from '@/testing/backend';
 
 import { NotifyHistoryModal } from './NotifyHistoryModal';
+import { accessibleName } from '@/testing/accessibleName';
 
 const NO_HISTORY = 'No tienes nuevas notificaciones';
 
 const historyCount = async () => (await backend.counters())['GET /notifications'] ?? 0;
 const spinner = () => screen.queryByLabelText('Cargando notificaciones');
+const entryButtons = () => within(screen.getByTestId('notify-history-panel')).queryAllByRole('button');
+/** Each entry's first text, its title (an entry is named by all it shows, the title first). */
 const entryTitles = () =>
-  within(screen.getByTestId('notify-history-panel'))
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string);
+  entryButtons().map((button) => {
+    if (typeof button.props.accessibilityLabel === 'string') return button.props.accessibilityLabel;
+    const [title] = within(button).queryAllByText(/^[\s\S]*$/);
+    return title ? accessibleName(title) : '';
+  });
 
 /** The history as the header binds it; `show(false)` closes it and `show(true)` opens it again. */
 function renderHistory() {
@@ -59,7 +65,8 @@ describe('NotifyHistoryModal', () => {
       'EN VIVO: la etapa reina de la Vuelta a Colombia',
       expect.any(String),
     ]);
-    const first = screen.getByRole('button', { name: entryTitles()[0] });
+    const first = entryButtons()[0]!;
+    expect(accessibleName(first).startsWith(entryTitles()[0]!)).toBe(true);
     expect(within(first).getByText(formatDate('2026-12-22T23:10:00.000Z'))).toBeOnTheScreen();
     expect(await historyCount()).toBe(1);
   });
@@ -130,7 +137,9 @@ describe('NotifyHistoryModal', () => {
     ]);
     // Only a picture with a web address waits for its picture; the others show an empty box.
     const waiting = (name: string) =>
-      within(screen.getByRole('button', { name })).queryByLabelText('Cargando imagen') !== null;
+      within(screen.getByRole('button', { name: new RegExp(`^${name}`) })).queryByLabelText(
+        'Cargando imagen',
+      ) !== null;
     expect(['Sin foto', 'Foto sin dirección', 'Foto que no es texto', 'Con foto'].map(waiting)).toEqual([
       false,
       false,
@@ -139,7 +148,7 @@ describe('NotifyHistoryModal', () => {
     ]);
     // A date that is no date leaves the label empty instead of "undefined NaN, NaN".
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Con foto' })).getByText(/2026/)).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: /^Con foto/ })).getByText(/2026/)).toBeOnTheScreen();
 
     // An entry without a usable action does nothing when pressed.
     fireEvent.press(screen.getByRole('button', { name: 'Notificación' }));
@@ -156,6 +165,16 @@ describe('NotifyHistoryModal', () => {
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/tablas/liga-colombiana');
     expect(closeModal).not.toHaveBeenCalled();
     expect(screen.getByTestId('notify-history-panel')).toBeOnTheScreen();
+  });
+
+  it('is a dialog named "Notificaciones", its panel a modal view that Escape closes', async () => {
+    const { closeModal } = renderHistory();
+    await waitForAnswer();
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.accessibilityLabel).toBe('Notificaciones');
+    const panel = screen.getByTestId('notify-history-panel');
+    expect(panel.props.accessibilityViewIsModal).toBe(true);
+    fireEvent(panel, 'accessibilityEscape');
+    expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
   it('closes on a press outside the panel and on the back button', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { Text } from '@/components/Text/Text';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 import type { NotificationHistoryEntry } from '@/services/records';
 import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
@@ -61,6 +62,8 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
 
   return (
     <Modal
+      // The dialog's name on web; on devices the panel is the modal view.
+      accessibilityLabel="Notificaciones"
       isVisible={visible}
       animationIn="fadeIn"
       animationOut="fadeOut"
@@ -80,12 +83,19 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
     >
       <View
         testID="notify-history-panel"
+        accessibilityViewIsModal
+        onAccessibilityEscape={closeModal}
         style={[styles.panel, { backgroundColor: colors.red, marginTop: insets.top + panelTopOffset }]}
       >
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
           {loading || entries.length === 0 ? (
             <View style={[styles.infoBox, { backgroundColor: colors.gray }]}>
-              <Image source={backgroundIMG} contentFit="cover" style={styles.infoDesign} />
+              <Image
+                {...decorativeImage}
+                source={backgroundIMG}
+                contentFit="cover"
+                style={styles.infoDesign}
+              />
               {loading ? (
                 <ActivityIndicator
                   size="large"

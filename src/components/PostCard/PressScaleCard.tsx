@@ -26,6 +26,7 @@ export function PressScaleCard({ postId, title, style, children }: PressScaleCar
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by the texts it shows, as a speech user reads them; a card without them by its kind.
       accessibilityLabel={cardLabel(title)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

@@ -16,8 +16,8 @@ export function fieldImage(value: unknown): FlexImageSource {
 }
 
 /** A card is a button named by its post's title; a post without one still gets a name. */
-export function cardLabel(title: string): string {
-  return title.trim() === '' ? 'Publicación' : title;
+export function cardLabel(title: string): string | undefined {
+  return title.trim() === '' ? 'Publicación' : undefined;
 }
 
 /** The four fields every card reads. */

@@ -6,6 +6,7 @@ import { useTheme } from '@/config/theme';
 import { backgroundIMG, LinearGradientImg } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
 
@@ -71,6 +72,7 @@ export function ScreenFrame({ children, showBackgroundDesign = false, color = 'g
         {showBackgroundDesign ? (
           <View style={styles.fill}>
             <Image
+              {...decorativeImage}
               source={backgroundIMG}
               transition={0}
               contentFit="cover"

@@ -54,8 +54,7 @@ describe('SettingsButton', () => {
   it('opens the panel with its five entries, in capitals with their accents', async () => {
     await openPanel();
     for (const text of [
-      'CONFIGURAR',
-      'LAS NOTIFICACIONES',
+      'CONFIGURAR\nLAS NOTIFICACIONES',
       'CALIFICAR LA APLICACIÓN',
       'POLÍTICAS',
       'COMPARTIR',
@@ -69,7 +68,7 @@ describe('SettingsButton', () => {
       'Calificar la aplicación',
       'Políticas de datos personales',
       'Compartir la aplicación',
-      'Términos de uso',
+      'Terminos de uso',
       'Cerrar',
     ]) {
       expect(button(label)).toBeOnTheScreen();
@@ -103,7 +102,7 @@ describe('SettingsButton', () => {
 
   it.each([
     ['Políticas de datos personales', `${HOME}/datospersonales`],
-    ['Términos de uso', `${HOME}/terminosycondiciones`],
+    ['Terminos de uso', `${HOME}/terminosycondiciones`],
   ])('"%s" opens %s in the in-app browser and keeps the panel', async (label, address) => {
     await openPanel();
     fireEvent.press(button(label));
@@ -149,7 +148,7 @@ describe('SettingsButton', () => {
     jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
     await openPanel();
     fireEvent.press(button('Compartir la aplicación'));
-    fireEvent.press(button('Términos de uso'));
+    fireEvent.press(button('Terminos de uso'));
     await settle();
     expect(androidShare).toHaveBeenCalledTimes(1);
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);

@@ -17,6 +17,7 @@ import { settings } from '@/config/settings';
 import { useTheme, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
 import { Text } from '@/components/Text/Text';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink } from '@/notifications/openLink';
 import { shareContent } from '@/services/share';
@@ -77,11 +78,11 @@ const shareApp = quietly(() =>
 function Decoration() {
   return (
     <Image
+      {...decorativeImage}
       source={backgroundIMG}
       contentFit="cover"
       style={styles.decoration}
       pointerEvents="none"
-      accessible={false}
       importantForAccessibility="no-hide-descendants"
     />
   );
@@ -129,6 +130,8 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
 
   return (
     <Modal
+      // The dialog's name on web; on devices the panel below is the modal view.
+      accessibilityLabel="Configuración"
       isVisible={visible}
       deviceWidth={width}
       deviceHeight={height}
@@ -160,10 +163,8 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           onPress={() => navigation.navigate('NotifyCategoryScreen')}
           style={[styles.row, styles.notificationsRow]}
         >
-          <View>
-            <EntryText>{SHOWN.notificationsTop}</EntryText>
-            <EntryText>{SHOWN.notificationsBottom}</EntryText>
-          </View>
+          {/* One text on two lines, so its words read as one name. */}
+          <EntryText>{`${SHOWN.notificationsTop}\n${SHOWN.notificationsBottom}`}</EntryText>
           <appHeaderAssets.BellIcon fill={colors.white} width={BELL_SIZE} height={BELL_SIZE} />
         </Entry>
 
@@ -198,7 +199,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           </Entry>
         </View>
 
-        <Entry label="Términos de uso" onPress={openTerms} style={[styles.row, styles.centred]}>
+        <Entry label="Terminos de uso" onPress={openTerms} style={[styles.row, styles.centred]}>
           <EntryText>{SHOWN.terms}</EntryText>
           <Decoration />
         </Entry>

@@ -17,14 +17,15 @@ function WidePostCardView({ data }: { data: PostCardData }) {
         <View style={styles.image}>
           <FlexImage disablePushToTop source={fieldImage(data.image)} />
         </View>
-        <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
-          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
-            {fieldText(data.subtitle)}
-          </Text>
-        </View>
+        {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
           <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
             {title}
+          </Text>
+        </View>
+        <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
+          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
+            {fieldText(data.subtitle)}
           </Text>
         </View>
       </View>
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     bottom: widthFraction(0.165),
     width: '50%',
     height: '38%',
+    zIndex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   Carousel,
   type CarouselPanGesture,
@@ -103,7 +103,8 @@ function Dots({ data, showPageRef }: DotsProps) {
     <View
       style={styles.dots}
       accessible
-      accessibilityRole="text"
+      // A named picture of the pages on web (a name needs a role there); read as text on devices.
+      accessibilityRole={Platform.OS === 'web' ? 'image' : 'text'}
       accessibilityLabel={`Página ${shown + 1} de ${data.length}`}
     >
       {data.map((item, index) => (

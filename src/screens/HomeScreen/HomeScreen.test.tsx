@@ -12,6 +12,7 @@ import { useHomeStore } from '@/stores/useHomeStore';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { accessibleName } from '@/testing/accessibleName';
 
 // Counts how often the top-five columns are drawn, through React's Profiler around the real column.
 const mockTopFiveRenders = { count: 0 };
@@ -121,11 +122,11 @@ afterEach(() => {
 describe('HomeScreen content', () => {
   it('shows the slides by order, then the five top posts and the footer', async () => {
     await renderHome();
-    expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^CICLISMO/ })).toBeOnTheScreen();
     expect(
       screen
         .getAllByTestId('slide-card', { includeHiddenElements: true })
-        .map((c) => c.props.accessibilityLabel.split(':')[0]),
+        .map((c) => SLIDES.find((label) => accessibleName(c).startsWith(`${label} `))),
     ).toEqual(SLIDES);
     expect(screen.getAllByRole('button', { name: /^Puesto [1-5]: / })).toHaveLength(5);
     expect(screen.getByRole('header', { name: 'Top 5' })).toBeOnTheScreen();
@@ -210,7 +211,7 @@ describe('HomeScreen content', () => {
     await backend.fault({ route: 'GET /posts/top/five', kind: 'body', body: [] });
     await renderHome();
     expect(screen.queryByTestId('top-five', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^CICLISMO/ })).toBeOnTheScreen();
   });
 
   it('shows entries with missing texts blank, never as "undefined"', async () => {
@@ -225,7 +226,7 @@ describe('HomeScreen content', () => {
 
 describe('HomeScreen presses and focus', () => {
   it.each([
-    ['a slide', () => screen.getByRole('button', { name: /^CICLISMO: / }), 'CICLISMO'],
+    ['a slide', () => screen.getByRole('button', { name: /^CICLISMO/ }), 'CICLISMO'],
     ['a top-five column', () => screen.getByRole('button', { name: /^Puesto 3: / }), 2],
   ])('%s pushes its post onto the home stack', async (_label, target, which) => {
     await renderHome();
@@ -344,7 +345,7 @@ describe('HomeScreen launching notification', () => {
     const [before] = await homeRequests();
     await act(async () => navigationRef.goBack());
     await settle(reloaded((before ?? 0) + 1));
-    expect(screen.getByRole('button', { name: /^CICLISMO: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^CICLISMO/ })).toBeOnTheScreen();
   });
 
   it('opens the link of an "open-url" launch 200 ms after the check, not before', async () => {

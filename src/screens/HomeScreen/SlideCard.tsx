@@ -6,6 +6,7 @@ import { useTheme, W } from '@/config/theme';
 import { homeAssets, SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
 
 import { containerSize } from './containerSize';
@@ -32,7 +33,8 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
   const { colors } = useTheme();
   const title = textOf(data.title);
   const slideTitle = textOf(data.slideTitle);
-  const label = [slideTitle, title].filter(Boolean).join(': ') || 'Abrir la nota';
+  // Named by the texts it shows; a slide without any by what a press does.
+  const label = slideTitle || title || textOf(data.subtitle) ? undefined : 'Abrir la nota';
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,20 +45,35 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
     >
       {({ pressed }) => (
         <>
+          {/* The ribbon's label comes first for a screen reader, as the slide's name starts with it;
+              zIndex keeps it drawn over the picture and the box. */}
+          <View style={styles.ribbon} pointerEvents="none">
+            <View style={StyleSheet.absoluteFill}>
+              <ShapeD width="100%" height="100%" />
+            </View>
+            <Text
+              face="display"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={[styles.slideTitle, { color: colors.white }]}
+            >
+              {slideTitle}
+            </Text>
+          </View>
           <Image
+            {...decorativeImage}
             source={homeAssets.shapeImgA}
             style={styles.shapeA}
             contentFit="contain"
-            accessible={false}
           />
           <View style={[styles.picture, { borderColor: colors.red }]}>
             <FlexImage source={pictureOf(data.image)} />
           </View>
           <Image
+            {...decorativeImage}
             source={homeAssets.shapeImgC}
             style={styles.shapeC}
             contentFit="contain"
-            accessible={false}
           />
           <View style={[styles.box, { backgroundColor: colors.white }]}>
             <Text
@@ -77,19 +94,6 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
                 fill={pressed ? colors.yellow : colors.red}
               />
             </View>
-          </View>
-          <View style={styles.ribbon} pointerEvents="none">
-            <View style={StyleSheet.absoluteFill}>
-              <ShapeD width="100%" height="100%" />
-            </View>
-            <Text
-              face="display"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.slideTitle, { color: colors.white }]}
-            >
-              {slideTitle}
-            </Text>
           </View>
         </>
       )}
@@ -128,6 +132,7 @@ const styles = StyleSheet.create({
   chevronRow: { width: CHEVRON_ROW, alignItems: 'center' },
   ribbon: {
     position: 'absolute',
+    zIndex: 1,
     top: OFFSET_HEIGHT * 0.035,
     right: W * 0.08,
     width: RIBBON_WIDTH,

@@ -6,6 +6,7 @@ import { useTheme } from '@/config/theme';
 import { CheckIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { RecordId } from '@/services/records';
 import type { ShownCategory } from '@/stores/notifyCategoryReaders';
 
@@ -71,7 +72,13 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
           </Text>
         )}
         {subscribed ? (
-          <Image source={CheckIcon} contentFit="contain" style={styles.check} testID="category-check" />
+          <Image
+            {...decorativeImage}
+            source={CheckIcon}
+            contentFit="contain"
+            style={styles.check}
+            testID="category-check"
+          />
         ) : null}
       </Pressable>
     </View>

@@ -26,6 +26,8 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
 
   return (
     <Modal
+      // The dialog's name on web; on devices the viewer is the modal view.
+      accessibilityLabel="Imagen"
       isVisible={visible}
       backdropOpacity={1}
       animationIn="fadeIn"
@@ -39,25 +41,28 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
       onModalWillShow={showClose}
       style={styles.modal}
     >
-      <View style={styles.picture} testID="image-viewer">
-        {/* The swipe is the modal's: in a browser a drag that starts on the picture itself would be
-            taken over by the browser's own image drag, and the swipe would never end. */}
-        <View style={styles.picture} pointerEvents="none">
-          <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={fieldImage(image)} />
+      {/* One modal view holds the picture and its "X", so a screen reader finds both and nothing under them. */}
+      <View style={styles.picture} accessibilityViewIsModal onAccessibilityEscape={onClose}>
+        <View style={styles.picture} testID="image-viewer">
+          {/* The swipe is the modal's: in a browser a drag that starts on the picture itself would be
+              taken over by the browser's own image drag, and the swipe would never end. */}
+          <View style={styles.picture} pointerEvents="none">
+            <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={fieldImage(image)} />
+          </View>
         </View>
+        {closeShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={onClose}
+            style={[styles.close, { top: insets.top }]}
+          >
+            <Text face="strong" style={[styles.x, { color: colors.white }]}>
+              X
+            </Text>
+          </Pressable>
+        ) : null}
       </View>
-      {closeShown ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={onClose}
-          style={[styles.close, { top: insets.top }]}
-        >
-          <Text face="strong" style={[styles.x, { color: colors.white }]}>
-            X
-          </Text>
-        </Pressable>
-      ) : null}
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
@@ -14,6 +14,7 @@ import { untilReal } from '@/testing/realTime';
 import { renderScreenInStack } from '@/testing/renderInStack';
 
 import { PostDetailScreen } from './PostDetailScreen';
+import { accessibleName } from '@/testing/accessibleName';
 
 const POST_ID = 1063; // first post of the cycling section, four related posts
 const LONELY_ID = 1133; // the only post of its subsection: no related posts
@@ -145,9 +146,7 @@ describe('PostDetailScreen', () => {
   it('shows a post without related posts with an empty strip and the footer', async () => {
     await openDetail(LONELY_ID);
     expect(screen.getByText(detailOf(LONELY_ID)?.title ?? '-')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Ampliar imagen',
-    ]);
+    expect(screen.queryAllByRole('button').map((b) => accessibleName(b))).toEqual(['Ampliar imagen']);
     expect(screen.getByText(/^Contacto: /)).toBeOnTheScreen();
   });
 
@@ -238,6 +237,16 @@ describe('image viewer', () => {
     expect(closeButton()).toBeOnTheScreen();
     act(close);
     expect(isOpen()).toBe(false);
+  });
+
+  it('is a dialog named "Imagen" whose modal view holds the picture and its "X"', async () => {
+    await openDetail(POST_ID);
+    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
+    expect(viewer().props.accessibilityLabel).toBe('Imagen');
+    // On iOS nothing outside the modal view is read, so the "X" must be inside it.
+    const modalView = screen.getByTestId('image-viewer').parent!.parent!;
+    expect(modalView.props.accessibilityViewIsModal).toBe(true);
+    expect(within(modalView).getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
   });
 
   it('hides the "X" during a swipe and shows it again when the swipe springs back', async () => {

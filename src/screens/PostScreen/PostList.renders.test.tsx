@@ -11,6 +11,7 @@ import { commitsOf, committedIds, resetCommits } from '@/testing/renderCounts';
 import { renderScreenInStack } from '@/testing/renderInStack';
 
 import { PostScreen } from './PostScreen';
+import { accessibleName } from '@/testing/accessibleName';
 
 jest.mock('@/components/Text/Text', () => {
   const counts = jest.requireActual<typeof import('@/testing/renderCounts')>('@/testing/renderCounts');
@@ -36,8 +37,8 @@ afterEach(() => jest.useRealTimers());
 function shownCardTitles(): string[] {
   const titles = screen
     .getAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
-    .filter((title) => cycling().some((post) => post.title === title));
+    .map((card) => accessibleName(card))
+    .filter((name) => cycling().some((post) => name.startsWith(post.title)));
   expect(titles.length).toBeGreaterThanOrEqual(4);
   return titles;
 }

@@ -12,6 +12,7 @@ import { renderScreenInStack, stackRoutes } from '@/testing/renderInStack';
 
 import { PostScreen } from './PostScreen';
 import { groupPostsInRows } from './usePostList';
+import { accessibleName } from '@/testing/accessibleName';
 
 // Lists of the sample backend (server/README.md), pages of 8.
 const CYCLING = { type: 'section', sectionId: 4 }; // 27 posts
@@ -25,7 +26,7 @@ const postQueries = async () =>
 const pagesAsked = async () => (await postQueries()).map((q) => q.page);
 
 const cards = () =>
-  screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Tabla de posiciones');
+  screen.queryAllByRole('button').filter((b) => accessibleName(b) !== 'Tabla de posiciones');
 
 /** Lets the 0 ms deferral run and waits until the backend has answered what is in flight. */
 async function settle() {
@@ -97,7 +98,7 @@ describe('PostScreen', () => {
     expect(screen.getByTestId('post-list')).toBeOnTheScreen();
     await settle();
     expect(await postQueries()).toEqual([{ filter: 'sectionId||$eq||4', page: '1' }]);
-    const [firstTitle] = cards().map((c) => c.props.accessibilityLabel as string);
+    const [firstTitle] = cards().map((c) => accessibleName(c));
     expect(firstTitle).toBeTruthy();
 
     await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 200, times: 1 });
@@ -114,7 +115,7 @@ describe('PostScreen', () => {
     }
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
     expect(usePostsStore.getState().section[4]?.data).toHaveLength(24);
-    expect(cards()[0]?.props.accessibilityLabel).toBe(firstTitle);
+    expect(accessibleName(cards()[0]!)).toBe(firstTitle);
   });
 
   it('holds the list only while focused, and builds it again from the store on return', async () => {
@@ -205,7 +206,7 @@ describe('PostScreen', () => {
   it('keeps what it shows when a page has no list in its data', async () => {
     await renderScreenInStack(PostScreen, CYCLING);
     await settle();
-    const labels = () => cards().map((c) => c.props.accessibilityLabel as string);
+    const labels = () => cards().map((c) => accessibleName(c));
     const before = labels();
     await backend.fault({ route: 'GET /posts', kind: 'body', body: { data: 'no es una lista' }, times: 1 });
     scrollToEnd();

@@ -8,6 +8,7 @@ import { W } from '@/config/theme';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { soccerCategoryLabel } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { listTypeOf, type SoccerButton, type SoccerSection } from '@/services/records';
 import { selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
@@ -58,7 +59,7 @@ const CategoryButton = memo(function CategoryButton({ button, onPress }: Categor
       onPress={() => onPress(button)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {image ? <Image source={image} contentFit="cover" style={styles.picture} /> : null}
+      {image ? <Image {...decorativeImage} source={image} contentFit="cover" style={styles.picture} /> : null}
     </Pressable>
   );
 });

@@ -10,6 +10,7 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
 import type { SoccerStackParamList } from '@/navigation/types';
 
@@ -47,7 +48,9 @@ const SubcategoryCell = memo(function SubcategoryCell({ button, position, onPres
     >
       <FlexImage disablePushToTop source={CORNER_SHAPES[position] ?? 0} />
       <View style={styles.pictureBox} pointerEvents="none">
-        {image ? <Image source={image} contentFit="contain" style={styles.picture} /> : null}
+        {image ? (
+          <Image {...decorativeImage} source={image} contentFit="contain" style={styles.picture} />
+        ) : null}
       </View>
     </Pressable>
   );

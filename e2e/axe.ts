@@ -1,0 +1,52 @@
+import { appendFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS } from './browser';
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+export interface Finding {
+  id: string;
+  impact: string;
+  nodes: string[];
+}
+
+/** axe-core's serious and critical findings on the page as it is now (the app's own document). */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  // Written as a string: this file is transpiled, and a function would carry helper names the page
+  // does not have. Frames hold the publisher's pages, not the app's, so they are left out.
+  const violations = (await page.evaluate(`(async () => {
+    const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ') + ' :: ' + n.html.slice(0, 160)),
+    }));
+  })()`)) as Finding[];
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+/**
+ * Saves the screen as `e2e/artifacts/<name>.png` and checks it with axe-core: a screen state worth a
+ * screenshot is one a reader with assistive technology meets too. A11Y_REPORT=1 lists the findings in
+ * `e2e/artifacts/axe-report.jsonl` instead of failing on them.
+ */
+export async function snapshot(
+  page: Page,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), ...options });
+  const findings = await axeFindings(page);
+  if (process.env.A11Y_REPORT) {
+    appendFileSync(
+      path.join(ARTIFACTS, 'axe-report.jsonl'),
+      `${JSON.stringify({ name, findings: findings.map((f) => ({ id: f.id, count: f.nodes.length, nodes: f.nodes })) })}\n`,
+    );
+    return;
+  }
+  expect({ screen: name, findings }).toEqual({ screen: name, findings: [] });
+}
