@@ -58,7 +58,7 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
           {textOf(data.description)}
         </Text>
         <Text
-          face="strong"
+          face="display"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.date, { color: colors.yellow }]}
