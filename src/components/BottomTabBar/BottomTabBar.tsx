@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme, W } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
 import { BottomBarItem, FOCUS_SCALE } from '@/components/bottom-bar-item/BottomBarItem';
-import { BAR_HEIGHT } from '@/components/bottom-bar-item/metrics';
+import { BAR_HEIGHT, BAR_SHIFT } from '@/components/bottom-bar-item/metrics';
 import type { TabName } from '@/navigation/types';
 
 export const TAB_ICONS = {
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     paddingTop: GROWTH,
     overflow: 'hidden',
   },
-  bar: { flexDirection: 'row', height: BAR_HEIGHT, width: '100%', marginLeft: -0.01 * W },
+  bar: { flexDirection: 'row', height: BAR_HEIGHT, width: '100%', marginLeft: -BAR_SHIFT },
 });
