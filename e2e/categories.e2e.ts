@@ -114,6 +114,31 @@ describe('settings panel', () => {
 });
 
 describe('notification categories', () => {
+  it('on a small phone, shows every group and category name whole', async () => {
+    const { page } = browserPage;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openAsReturningReader(page);
+    await openSettings(page);
+    await button(page, 'Configurar las notificaciones').click();
+    await page.getByRole('heading', { name: HEADING }).waitFor();
+    await button(page, 'Opinión').waitFor();
+    await settle(page);
+    await snapshot(page, 'notify-categories-360');
+    await button(page, 'Fútbol').click();
+    await page.getByRole('switch', { name: 'Fútbol femenino', exact: true }).waitFor();
+    await settle(page);
+    await snapshot(page, 'notify-subcategories-360');
+    // No name runs past its box (where the tile would clip it).
+    const clipped = await page.getByRole('switch').evaluateAll((tiles) =>
+      tiles.flatMap((tile) =>
+        Array.from(tile.querySelectorAll('div'))
+          .filter((text) => text.scrollWidth > text.clientWidth)
+          .map((text) => text.textContent),
+      ),
+    );
+    expect(clipped).toEqual([]);
+  });
+
   it('opens a group and switches a category on for this device, one PATCH per press', async () => {
     const { page } = browserPage;
     await openAsReturningReader(page);

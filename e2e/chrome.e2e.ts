@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
 import { snapshot } from './axe';
@@ -9,6 +10,12 @@ interface LoggedRequest {
 }
 
 const PHONE = { width: 390, height: 844 };
+/** A common small Android phone. */
+const SMALL_PHONE = { width: 360, height: 640 };
+const VIEWPORTS = [
+  ['390 × 844', PHONE, ''],
+  ['360 × 640', SMALL_PHONE, '-360'],
+] as const;
 const browserPage = pagePerTest(PHONE);
 
 const historyRequests = async () =>
@@ -17,7 +24,9 @@ const historyRequests = async () =>
 const bell = (page: Page) => page.getByRole('button', { name: 'Notificaciones', exact: true });
 const panel = (page: Page) => page.getByTestId('notify-history-panel');
 
-async function openApp(page: Page) {
+async function openApp(page: Page, viewport = PHONE) {
+  // Before the app loads: it reads the window's size once, at start.
+  await page.setViewportSize(viewport);
   await asReturningReader(page);
   await page.goto(E2E_ORIGIN);
   await homeShown(page);
@@ -32,6 +41,48 @@ const tabScale = (page: Page, index: number) =>
     return matrix === 'none' ? 1 : new DOMMatrix(matrix).a;
   });
 
+/** Where the tab row stands, and how far anything around it has been scrolled. */
+const tabRowPlacement = (page: Page) =>
+  page.getByRole('tablist').evaluate((row) => {
+    let scrolled = 0;
+    for (let element: Element | null = row; element; element = element.parentElement) {
+      scrolled += Math.abs(element.scrollLeft) + Math.abs(element.scrollTop);
+    }
+    const { x, y } = row.getBoundingClientRect();
+    return { x, y, scrolled };
+  });
+
+/** The colour a screenshot shows at (x, y) of the page. */
+async function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [png.data[0] ?? 0, png.data[1] ?? 0, png.data[2] ?? 0];
+}
+
+const isWhite = ([r, g, b]: [number, number, number]) => r > 235 && g > 235 && b > 235;
+
+/**
+ * The gray text ground of every history entry in view reaches its top-right and bottom-right
+ * corners: no white of the entry's own ground shows there.
+ */
+async function expectEntryCornersGray(page: Page) {
+  const entries = panel(page).getByRole('button');
+  const panelBox = await panel(page).boundingBox();
+  let checked = 0;
+  for (const entry of await entries.all()) {
+    const box = await entry.boundingBox();
+    if (!box || !panelBox || box.y < panelBox.y || box.y + box.height > panelBox.y + panelBox.height)
+      continue;
+    const right = box.x + box.width - 2;
+    const corners = [
+      await pixelAt(page, right, box.y + 1),
+      await pixelAt(page, right, box.y + box.height - 2),
+    ];
+    expect(corners.filter(isWhite)).toEqual([]);
+    checked += 1;
+  }
+  expect(checked).toBeGreaterThan(0);
+}
+
 describe('header and notification history', () => {
   it('the bell opens the history once per opening; an "open-post" entry opens its post and closes it', async () => {
     const { page } = browserPage;
@@ -42,6 +93,7 @@ describe('header and notification history', () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(400);
     await snapshot(page, 'header-history');
+    await expectEntryCornersGray(page);
 
     const [first, ...more] = await historyRequests();
     expect(more).toEqual([]);
@@ -93,6 +145,17 @@ describe('header and notification history', () => {
     expect(request?.headers['device-id']).toBe('dispositivo-nuevo');
     await snapshot(page, 'header-history-empty');
   });
+
+  it('on a small phone, shows the entries with their text ground reaching every corner', async () => {
+    const { page } = browserPage;
+    await openApp(page, SMALL_PHONE);
+    await bell(page).click();
+    await page.getByRole('button', { name: 'EN VIVO: la etapa reina de la Vuelta a Colombia' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(400);
+    await snapshot(page, 'header-history-360');
+    await expectEntryCornersGray(page);
+  });
 });
 
 describe('tab bar', () => {
@@ -103,24 +166,36 @@ describe('tab bar', () => {
     ['another-sports', 'Otros deportes'],
   ] as const;
 
-  it('grows the focused tab on each tab', async () => {
-    const { page } = browserPage;
-    await openApp(page);
-    for (const [index, [route, label]] of TABS.entries()) {
-      await page.getByRole('tab', { name: label }).click();
-      await eventually(
-        () => tabScale(page, index),
-        (scale) => Math.abs(scale - 1.2) < 1e-3,
-      );
-      expect(await page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
-      const others = await Promise.all(TABS.map((_, i) => (i === index ? 1 : tabScale(page, i))));
-      expect(others).toEqual([1, 1, 1, 1]);
-      // Nothing reaches past the window (the overlapping tabs, the grown one): nothing to scroll.
-      expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
-      await page.waitForLoadState('networkidle');
-      await snapshot(page, `tabbar-${route}`);
-    }
-  });
+  it.each(VIEWPORTS)(
+    'grows the focused tab on each tab, inside the window (%s)',
+    async (_size, viewport, suffix) => {
+      const { page } = browserPage;
+      await openApp(page, viewport);
+      // The row starts 0.01 × W left of the window, as drawn, and stays there.
+      const { y } = await tabRowPlacement(page);
+      const drawn = { x: expect.closeTo(-0.01 * viewport.width, 1), y, scrolled: 0 };
+      expect(await tabRowPlacement(page)).toEqual(drawn);
+      for (const [index, [route, label]] of TABS.entries()) {
+        await page.getByRole('tab', { name: label }).click();
+        await eventually(
+          () => tabScale(page, index),
+          (scale) => Math.abs(scale - 1.2) < 1e-3,
+        );
+        expect(await page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
+        const others = await Promise.all(TABS.map((_, i) => (i === index ? 1 : tabScale(page, i))));
+        expect(others).toEqual([1, 1, 1, 1]);
+        // The grown tab ends inside the window, the last one at its right edge at most.
+        const grown = await page.getByTestId(`tab-item-${index}`).boundingBox();
+        expect((grown?.x ?? Infinity) + (grown?.width ?? 0)).toBeLessThanOrEqual(viewport.width + 0.01);
+        // Nothing reaches past the window (the overlapping tabs, the grown one): nothing to scroll,
+        // neither the page nor the bar (a press on a tab reaching past the edge scrolled the bar to it).
+        expect(await page.evaluate(() => [window.scrollX, window.scrollY])).toEqual([0, 0]);
+        expect(await tabRowPlacement(page)).toEqual(drawn);
+        await page.waitForLoadState('networkidle');
+        await snapshot(page, `tabbar-${route}${suffix}`);
+      }
+    },
+  );
 
   it('animates the scale from the press on, never jumping, and settles at 1.2 and 1', async () => {
     const { page } = browserPage;
@@ -158,6 +233,46 @@ describe('tab bar', () => {
   });
 });
 
+/** How far a scrolling view's content reaches past its window (0: nothing to scroll). */
+const scrollRoom = (view: Locator) =>
+  view.evaluate((element) => Math.max(0, element.scrollHeight - element.clientHeight));
+
+/** A soccer list with a standings button: the title artwork and the button lie clear of each other. */
+async function expectTitleClearOfStandings(page: Page, viewport: { width: number }, suffix: string) {
+  const title = page.getByRole('heading', { name: 'Fútbol colombiano' });
+  await title.waitFor();
+  await page.getByTestId('post-list').waitFor();
+  const standings = page.getByRole('button', { name: 'Tabla de posiciones', exact: true });
+  const [a, b] = [await title.boundingBox(), await standings.boundingBox()];
+  if (!a || !b) throw new Error('title or standings button not drawn');
+  const apart =
+    a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
+  expect({ title: a, standings: b, apart }).toEqual({ title: a, standings: b, apart: true });
+  expect(b.x + b.width).toBeLessThanOrEqual(viewport.width);
+  await page.waitForLoadState('networkidle');
+  await snapshot(page, `soccer-list${suffix}`);
+}
+
+/** The list filter each soccer-plus cell asks for, in grid order, from the configuration the app holds. */
+const subcategoryFilters = (page: Page) =>
+  page.evaluate(() => {
+    type Target = { sectionId?: number; subsectionId?: number; subsections?: { buttons: Target[] } };
+    const { state } = JSON.parse(localStorage.getItem('configs-store') ?? '{}') as {
+      state: { configs: { keyName: string; value: { buttons: Target[] } }[] };
+    };
+    const soccer = state.configs.find((entry) => entry.keyName === 'soccer-section');
+    const plus = soccer?.value.buttons.find((button) => button.subsections);
+    return (plus?.subsections?.buttons ?? []).map((cell) =>
+      cell.sectionId ? `sectionId||$eq||${cell.sectionId}` : `subsectionId||$eq||${cell.subsectionId}`,
+    );
+  });
+
+/** The soccer-plus grid's cells, each announced by its subcategory's name. */
+const subcategoryCells = (page: Page) =>
+  page.getByRole('button', {
+    name: /^(Selección Colombia|Fútbol femenino|Copas internacionales|Fichajes|Todo Fútbol plus)$/,
+  });
+
 describe('soccer section', () => {
   const CATEGORIES = [
     'Fútbol colombiano',
@@ -180,19 +295,23 @@ describe('soccer section', () => {
 
     // A category opens its list under its title artwork.
     await buttons[0]!.click();
-    await page.getByRole('heading', { name: 'Fútbol colombiano' }).waitFor();
-    await page.getByTestId('post-list').waitFor();
+    await expectTitleClearOfStandings(page, PHONE, '');
 
     // Pressing the focused tab again brings its stack back to the soccer screen.
     await page.getByRole('tab', { name: 'Fútbol' }).click();
     await buttons[3]!.click();
     await page.getByRole('heading', { name: 'Fútbol plus' }).waitFor();
     // Each cell is announced by its subcategory's name.
-    const cells = page.getByRole('button', {
-      name: /^(Selección Colombia|Fútbol femenino|Copas internacionales|Fichajes|Todo Fútbol plus)$/,
-    });
+    const cells = subcategoryCells(page);
     await cells.nth(4).waitFor();
     expect(await cells.count()).toBe(5);
+    // Here the whole grid fits above the tab bar: the screen stands still.
+    const tabBarTop = (await page.getByRole('tablist').boundingBox())?.y ?? 0;
+    for (const cell of await cells.all()) {
+      const box = await cell.boundingBox();
+      expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(tabBarTop);
+    }
+    expect(await scrollRoom(page.getByTestId('soccer-subcategories'))).toBe(0);
     await page.waitForLoadState('networkidle');
     await snapshot(page, 'soccer-subcategories');
 
@@ -206,5 +325,51 @@ describe('soccer section', () => {
     await page.getByTestId('post-list').waitFor();
     await page.getByRole('button', { name: 'Configuración' }).waitFor();
     expect(await page.getByRole('heading', { name: 'Fútbol plus' }).count()).toBe(0);
+  });
+
+  it('on a small phone, keeps the title clear of the standings button and lets every grid cell be reached', async () => {
+    const { page } = browserPage;
+    await openApp(page, SMALL_PHONE);
+    await page.getByRole('tab', { name: 'Fútbol' }).click();
+    const colombian = page.getByRole('button', { name: 'Fútbol colombiano', exact: true });
+    await colombian.click();
+    await expectTitleClearOfStandings(page, SMALL_PHONE, '-360');
+
+    const filters = await subcategoryFilters(page);
+    expect(filters).toHaveLength(5);
+    const bar = await tabRowPlacement(page);
+    expect(bar.scrolled).toBe(0);
+    const cells = subcategoryCells(page);
+    for (const [index, filter] of filters.entries()) {
+      // Back to the grid: the focused tab's press returns its stack to the soccer screen.
+      await page.getByRole('tab', { name: 'Fútbol' }).click();
+      await page.getByRole('button', { name: 'Fútbol plus', exact: true }).click();
+      await page.getByRole('heading', { name: 'Fútbol plus' }).waitFor();
+      const grid = page.getByTestId('soccer-subcategories');
+      if (index === 0) {
+        // The grid does not fit above the tab bar here: the screen scrolls.
+        expect(await scrollRoom(grid)).toBeGreaterThan(0);
+        await page.waitForLoadState('networkidle');
+        await snapshot(page, 'soccer-subcategories-360');
+      }
+      const cell = cells.nth(index);
+      await cell.scrollIntoViewIfNeeded();
+      const box = await cell.boundingBox();
+      // The cell lies above the tab bar, which stays where it was drawn (scrolling the grid into
+      // view scrolls nothing around the bar).
+      expect(await tabRowPlacement(page)).toEqual(bar);
+      expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(bar.y);
+      if (index === filters.length - 1) {
+        await page.waitForLoadState('networkidle');
+        await snapshot(page, 'soccer-subcategories-360-scrolled');
+      }
+      const listRequest = page.waitForRequest((r) =>
+        decodeURIComponent(r.url()).includes(`filter=${filter}`),
+      );
+      // Clicked where a reader's finger lands: nothing (the tab bar) may lie over the cell.
+      await cell.click();
+      await listRequest;
+      await page.getByTestId('post-list').waitFor();
+    }
   });
 });

@@ -63,9 +63,39 @@ function recordRequests(page: Page): { bearer: Set<string>; elsewhere: () => Pro
   };
 }
 
+/**
+ * The centred texts cut with an ellipsis in the slides and the top five whose drawing reaches past
+ * their box, where it is clipped (a cut ellipsis reads "su.." for "su…").
+ */
+const clippedTexts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="slide-card"] div, [data-testid="top-five-item"] div'))
+      .filter((element) => getComputedStyle(element).webkitLineClamp !== 'none')
+      .filter((element) => element.scrollWidth > element.clientWidth)
+      .map((element) => element.textContent),
+  );
+
+/** Each top-five column's height and whether its top lies inside the row that holds it. */
+const topFiveColumns = (page: Page) =>
+  page.getByTestId('top-five-item').evaluateAll((columns) =>
+    columns.map((column) => {
+      const box = column.getBoundingClientRect();
+      const row = column.parentElement?.getBoundingClientRect();
+      return {
+        height: box.height,
+        bottom: Math.round(box.bottom),
+        inside: row !== undefined && box.top >= row.top && box.bottom <= row.bottom,
+      };
+    }),
+  );
+
 describe('home screen', () => {
-  it('shows the slides in order and the five top posts', async () => {
+  it.each([
+    ['390 × 844', { width: 390, height: 844 }, ''],
+    ['360 × 640', { width: 360, height: 640 }, '-360'],
+  ])('shows the slides in order and the five top posts (%s)', async (_size, viewport, suffix) => {
     const { page } = browserPage;
+    await page.setViewportSize(viewport);
     await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
     await homeShown(page);
@@ -78,8 +108,19 @@ describe('home screen', () => {
     expect(await page.getByRole('button', { name: /^OTROS DEPORTES / }).count()).toBe(0);
     expect(await page.getByRole('button', { name: /^Puesto \d/ }).count()).toBe(5);
 
+    // A staircase: the five columns stand on one line and rise from left to right, every one of
+    // them whole inside its row (none clipped at the row's top).
+    const columns = await topFiveColumns(page);
+    expect(columns.map((c) => c.inside)).toEqual([true, true, true, true, true]);
+    expect(new Set(columns.map((c) => c.bottom)).size).toBe(1);
+    const heights = columns.map((c) => c.height);
+    expect(heights.slice(1).every((height, i) => height > heights[i]! + 1)).toBe(true);
+    // 90 % to 110 %: the first column is 90/110 of the last.
+    expect(heights[0]! / heights[4]!).toBeCloseTo(90 / 110, 2);
+
     await page.waitForLoadState('networkidle');
-    await snapshot(page, 'home');
+    expect(await clippedTexts(page)).toEqual([]);
+    await snapshot(page, `home${suffix}`);
   });
 
   it('starts with the live page, loaded with the bearer token, while the outlet is on air', async () => {

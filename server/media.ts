@@ -26,7 +26,7 @@ type Glyph =
   | 'rayo';
 
 type Picture =
-  | { kind: 'scene'; scene: Scene; label: string; palette?: Palette }
+  | { kind: 'scene'; scene: Scene; palette?: Palette }
   | { kind: 'button'; label: string; glyph: Glyph }
   | { kind: 'subButton'; label: string; glyph: Glyph }
   | { kind: 'icon'; glyph: Glyph; color: string }
@@ -59,67 +59,60 @@ interface Palette {
 }
 
 const PICTURES: Record<string, Picture> = {
-  'futbol-cancha': { kind: 'scene', scene: 'cancha', label: 'LIGA' },
-  'futbol-estadio': { kind: 'scene', scene: 'estadio', label: 'LIGA' },
-  'futbol-balon': { kind: 'scene', scene: 'balon', label: 'FÚTBOL', palette: { a: '#1d6b39', b: '#0b3b1e' } },
-  'futbol-tribuna': { kind: 'scene', scene: 'tribuna', label: 'HINCHADA' },
+  'futbol-cancha': { kind: 'scene', scene: 'cancha' },
+  'futbol-estadio': { kind: 'scene', scene: 'estadio' },
+  'futbol-balon': { kind: 'scene', scene: 'balon', palette: { a: '#1d6b39', b: '#0b3b1e' } },
+  'futbol-tribuna': { kind: 'scene', scene: 'tribuna' },
   'exterior-noche': {
     kind: 'scene',
     scene: 'estadio',
-    label: 'EXTERIOR',
     palette: { a: '#0f1d4a', b: '#2a3f8f' },
   },
   'exterior-balon': {
     kind: 'scene',
     scene: 'balon',
-    label: 'EXTERIOR',
     palette: { a: '#2a3f8f', b: '#0f1d4a' },
   },
   'internacional-estadio': {
     kind: 'scene',
     scene: 'estadio',
-    label: 'MUNDO',
     palette: { a: '#2b1145', b: '#5a2a8a' },
   },
   'internacional-cancha': {
     kind: 'scene',
     scene: 'cancha',
-    label: 'MUNDO',
     palette: { a: '#2f7d46', b: '#1b5130' },
   },
-  'ciclismo-ruta': { kind: 'scene', scene: 'ruta', label: 'CICLISMO' },
-  'ciclismo-montana': { kind: 'scene', scene: 'montana', label: 'CICLISMO' },
-  'ciclismo-pista': { kind: 'scene', scene: 'pista', label: 'PISTA' },
-  atletismo: { kind: 'scene', scene: 'atletismo', label: 'ATLETISMO' },
-  patinaje: { kind: 'scene', scene: 'patinaje', label: 'PATINAJE' },
-  bmx: { kind: 'scene', scene: 'bmx', label: 'BMX' },
-  pesas: { kind: 'scene', scene: 'pesas', label: 'PESAS' },
-  tenis: { kind: 'scene', scene: 'tenis', label: 'TENIS' },
-  boxeo: { kind: 'scene', scene: 'boxeo', label: 'BOXEO' },
-  natacion: { kind: 'scene', scene: 'natacion', label: 'NATACIÓN' },
-  baloncesto: { kind: 'scene', scene: 'baloncesto', label: 'BALONCESTO' },
-  voleibol: { kind: 'scene', scene: 'voleibol', label: 'VOLEIBOL' },
-  'seleccion-tricolor': { kind: 'scene', scene: 'tricolor', label: 'SELECCIÓN' },
+  'ciclismo-ruta': { kind: 'scene', scene: 'ruta' },
+  'ciclismo-montana': { kind: 'scene', scene: 'montana' },
+  'ciclismo-pista': { kind: 'scene', scene: 'pista' },
+  atletismo: { kind: 'scene', scene: 'atletismo' },
+  patinaje: { kind: 'scene', scene: 'patinaje' },
+  bmx: { kind: 'scene', scene: 'bmx' },
+  pesas: { kind: 'scene', scene: 'pesas' },
+  tenis: { kind: 'scene', scene: 'tenis' },
+  boxeo: { kind: 'scene', scene: 'boxeo' },
+  natacion: { kind: 'scene', scene: 'natacion' },
+  baloncesto: { kind: 'scene', scene: 'baloncesto' },
+  voleibol: { kind: 'scene', scene: 'voleibol' },
+  'seleccion-tricolor': { kind: 'scene', scene: 'tricolor' },
   'seleccion-cancha': {
     kind: 'scene',
     scene: 'cancha',
-    label: 'SELECCIÓN',
     palette: { a: '#22804a', b: '#135a31' },
   },
   'femenino-cancha': {
     kind: 'scene',
     scene: 'cancha',
-    label: 'FEMENINO',
     palette: { a: '#6b2f8f', b: '#3f1a57' },
   },
   'femenino-balon': {
     kind: 'scene',
     scene: 'balon',
-    label: 'FEMENINO',
     palette: { a: '#b0357a', b: '#5e1a44' },
   },
-  'copas-trofeo': { kind: 'scene', scene: 'trofeo', label: 'COPAS' },
-  'fichajes-camiseta': { kind: 'scene', scene: 'camiseta', label: 'FICHAJES' },
+  'copas-trofeo': { kind: 'scene', scene: 'trofeo' },
+  'fichajes-camiseta': { kind: 'scene', scene: 'camiseta' },
 
   'boton-futbol-colombiano': { kind: 'button', label: 'FÚTBOL COLOMBIANO', glyph: 'balon' },
   'boton-colombianos-exterior': { kind: 'button', label: 'COLOMBIANOS EN EL EXTERIOR', glyph: 'estrella' },
@@ -219,11 +212,15 @@ function cyclist(x: number, y: number, scale: number, jersey: string): string {
   return `<g transform="translate(${x} ${y}) scale(${scale})"><g fill="none" stroke="#15171c" stroke-width="5" stroke-linecap="round"><circle cx="-34" cy="20" r="24"/><circle cx="34" cy="20" r="24"/><path d="M-34 20 L-10 -14 L24 -14 L34 20 M-10 -14 L2 20 L24 -14"/></g><path d="M2 20 L-2 -22 L26 -38" fill="none" stroke="${jersey}" stroke-width="12" stroke-linecap="round"/><path d="M26 -38 L30 -14" stroke="#15171c" stroke-width="5" stroke-linecap="round"/><circle cx="36" cy="-50" r="10" fill="${jersey}"/></g>`;
 }
 
-function tag(label: string, w: number, h: number): string {
-  const width = 28 + label.length * 15;
-  return `<g><rect x="0" y="${h - 64}" width="${width}" height="40" fill="${RED}"/><rect x="${width}" y="${h - 64}" width="10" height="40" fill="${YELLOW}"/>${text(16, h - 32, 28, label)}</g>`;
+function runner(x: number, y: number, scale: number, shirt: string): string {
+  const limb = `fill="none" stroke="#15171c" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"`;
+  return `<g transform="translate(${x} ${y}) scale(${scale})"><path d="M-4 -6 L-26 14 L-40 4 M-4 -6 L18 10 L30 -8" ${limb}/><path d="M-8 34 L-30 54 L-44 82 M-8 34 L14 58 L6 88" ${limb}/><path d="M0 -10 L-8 36" stroke="${shirt}" stroke-width="22" stroke-linecap="round"/><circle cx="4" cy="-32" r="13" fill="#15171c"/></g>`;
 }
 
+// Where the cards crop a 640 × 400 scene (cover-fitted): the lead card shows the top of its middle
+// half above its title band (x 154–486, y 0–133 on a 360-wide phone), the top-five columns only a
+// middle strip (x 276–364) of the whole height, the other cards most of the width. So each subject
+// stands in the upper middle, around (320, 30–140), and no scene carries text that a crop could cut.
 function scene(kind: Scene, palette: Palette | undefined): string {
   const W = 640;
   const H = 400;
@@ -233,70 +230,70 @@ function scene(kind: Scene, palette: Palette | undefined): string {
       const stripes = [0, 1, 2, 3, 4]
         .map((i) => `<rect x="${i * 128}" width="64" height="${H}" fill="${WHITE}" fill-opacity="0.06"/>`)
         .join('');
-      return `<defs>${linear('g', p.a, p.b)}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${stripes}<g fill="none" stroke="${WHITE}" stroke-opacity="0.75" stroke-width="4"><rect x="24" y="24" width="592" height="352"/><line x1="320" y1="24" x2="320" y2="376"/><circle cx="320" cy="200" r="64"/><rect x="24" y="120" width="80" height="160"/><rect x="536" y="120" width="80" height="160"/></g>${ball(400, 250, 26)}`;
+      return `<defs>${linear('g', p.a, p.b)}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${stripes}<g fill="none" stroke="${WHITE}" stroke-opacity="0.75" stroke-width="4"><rect x="24" y="24" width="592" height="352"/><line x1="320" y1="24" x2="320" y2="376"/><circle cx="320" cy="200" r="64"/><rect x="24" y="120" width="80" height="160"/><rect x="536" y="120" width="80" height="160"/></g>${ball(320, 104, 36)}`;
     }
     case 'estadio': {
       const p = palette ?? { a: '#0b1a2e', b: '#23486b' };
-      const lights = [110, 530]
+      const lights = [200, 440]
         .map(
           (x) =>
-            `<circle cx="${x}" cy="70" r="60" fill="${WHITE}" fill-opacity="0.12"/><circle cx="${x}" cy="70" r="14" fill="#fff8d6"/><rect x="${x - 3}" y="84" width="6" height="110" fill="#9aa3b2"/>`,
+            `<circle cx="${x}" cy="26" r="34" fill="${WHITE}" fill-opacity="0.14"/><circle cx="${x}" cy="26" r="10" fill="#fff8d6"/><rect x="${x - 3}" y="36" width="6" height="34" fill="#9aa3b2"/>`,
         )
         .join('');
-      return `<defs>${linear('g', p.a, p.b)}${linear('p', '#2f8f4e', '#135a2d')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${lights}<polygon points="0,200 640,200 640,260 0,260" fill="#1b1e27"/><g fill="${RED}" fill-opacity="0.8">${Array.from({ length: 16 }, (_, i) => `<rect x="${i * 40 + 6}" y="${212 + (i % 2) * 10}" width="28" height="8"/>`).join('')}</g><polygon points="0,260 640,260 640,400 0,400" fill="url(#p)"/><path d="M0 330 H640" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="3"/>`;
+      return `<defs>${linear('g', p.a, p.b)}${linear('p', '#2f8f4e', '#135a2d')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${lights}<polygon points="0,66 640,66 640,104 0,104" fill="#1b1e27"/><g fill="${RED}" fill-opacity="0.8">${Array.from({ length: 16 }, (_, i) => `<rect x="${i * 40 + 6}" y="${74 + (i % 2) * 10}" width="28" height="8"/>`).join('')}</g><polygon points="0,104 640,104 640,400 0,400" fill="url(#p)"/><g fill="none" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="3"><path d="M0 200 H640"/><path d="M320 104 V400"/><ellipse cx="320" cy="200" rx="90" ry="40"/></g>${ball(320, 128, 20)}`;
     }
     case 'balon': {
       const p = palette ?? { a: '#1d6b39', b: '#0b3b1e' };
       const lines = [0, 1, 2]
         .map(
           (i) =>
-            `<path d="M${60 + i * 20} ${170 + i * 40} H${250 - i * 30}" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="8" stroke-linecap="round"/>`,
+            `<path d="M${120 + i * 16} ${90 + i * 40} H${218 - i * 10}" stroke="${WHITE}" stroke-opacity="0.5" stroke-width="8" stroke-linecap="round"/>`,
         )
         .join('');
-      return `<defs>${linear('g', p.a, p.b)}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${lines}${ball(400, 200, 110)}`;
+      return `<defs>${linear('g', p.a, p.b)}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><ellipse cx="330" cy="330" rx="150" ry="22" fill="#000" fill-opacity="0.2"/>${lines}${ball(330, 110, 76)}`;
     }
     case 'tribuna': {
-      const rows = Array.from({ length: 7 }, (_, row) =>
+      const rows = Array.from({ length: 9 }, (_, row) =>
         Array.from({ length: 22 }, (_, i) => {
           const colors = [RED, YELLOW, WHITE, '#2a3f8f'];
           const c = colors[(i * 7 + row * 3) % colors.length] ?? WHITE;
-          return `<circle cx="${i * 30 + (row % 2) * 15}" cy="${60 + row * 42}" r="12" fill="${c}" fill-opacity="0.85"/>`;
+          return `<circle cx="${i * 30 + (row % 2) * 15}" cy="${40 + row * 42}" r="12" fill="${c}" fill-opacity="0.85"/>`;
         }).join(''),
       ).join('');
-      return `<defs>${linear('g', '#1f2230', '#2d3142')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${rows}<path d="M420 20 L420 200" stroke="#ccc" stroke-width="5"/><path d="M420 20 L560 20 L560 60 L420 60 Z" fill="${YELLOW}"/><path d="M420 60 L560 60 L560 80 L420 80 Z" fill="#2a3f8f"/><path d="M420 80 L560 80 L560 100 L420 100 Z" fill="${RED}"/>`;
+      return `<defs>${linear('g', '#1f2230', '#2d3142')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${rows}<path d="M262 26 L262 200" stroke="#ccc" stroke-width="5"/><path d="M262 26 L390 26 L390 66 L262 66 Z" fill="${YELLOW}"/><path d="M262 66 L390 66 L390 86 L262 86 Z" fill="#2a3f8f"/><path d="M262 86 L390 86 L390 106 L262 106 Z" fill="${RED}"/>`;
     }
     case 'ruta':
-      return `<defs>${linear('g', '#8fc7ef', '#e7f3fb')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><path d="M0 250 C160 190 300 240 420 200 C520 170 580 190 640 180 V400 H0 Z" fill="#7cae5a"/><path d="M0 300 C200 260 380 300 640 250 V400 H0 Z" fill="#4f8a3c"/><path d="M0 400 C180 330 360 330 640 300 L640 340 C380 360 230 380 90 400 Z" fill="#55585f"/><path d="M40 392 C200 340 380 335 640 318" fill="none" stroke="${WHITE}" stroke-width="3" stroke-dasharray="18 14"/>${cyclist(320, 290, 1.1, YELLOW)}`;
+      return `<defs>${linear('g', '#8fc7ef', '#e7f3fb')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><path d="M0 90 C160 40 300 80 420 50 C520 30 580 45 640 40 V400 H0 Z" fill="#7cae5a"/><path d="M0 130 C200 100 380 130 640 90 V400 H0 Z" fill="#4f8a3c"/><path d="M0 360 C120 230 300 160 640 130 L640 190 C380 210 230 290 150 400 L0 400 Z" fill="#55585f"/><path d="M60 370 C190 250 360 175 640 160" fill="none" stroke="${WHITE}" stroke-width="3" stroke-dasharray="18 14"/>${cyclist(320, 118, 1, YELLOW)}`;
     case 'montana':
-      return `<defs>${linear('g', '#f7b267', '#fde4c3')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><circle cx="500" cy="110" r="46" fill="#fff3d6"/><polygon points="0,300 140,120 260,260 380,90 520,250 640,150 640,400 0,400" fill="#6a5d7b"/><polygon points="140,120 170,160 120,150" fill="${WHITE}"/><polygon points="380,90 420,140 350,130" fill="${WHITE}"/><polygon points="0,340 200,260 360,320 640,250 640,400 0,400" fill="#3f3a52"/><path d="M120 400 C200 350 160 330 280 310 C380 295 420 300 520 270" fill="none" stroke="#c9c2d8" stroke-width="10"/>${cyclist(420, 262, 0.6, RED)}`;
+      return `<defs>${linear('g', '#f7b267', '#fde4c3')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><circle cx="430" cy="60" r="34" fill="#fff3d6"/><polygon points="0,220 150,70 250,170 330,50 450,170 640,90 640,400 0,400" fill="#6a5d7b"/><polygon points="150,70 176,100 128,92" fill="${WHITE}"/><polygon points="330,50 362,86 300,80" fill="${WHITE}"/><polygon points="0,250 200,170 360,200 640,150 640,400 0,400" fill="#3f3a52"/><path d="M120 400 C200 330 170 260 250 190 C300 150 370 140 470 130" fill="none" stroke="#c9c2d8" stroke-width="10"/>${cyclist(330, 124, 0.7, RED)}`;
     case 'pista': {
       const bands = ['#1f3f8f', RED, '#e8e2d6']
-        .map((c, i) => `<ellipse cx="320" cy="230" rx="${300 - i * 40}" ry="${150 - i * 30}" fill="${c}"/>`)
+        .map((c, i) => `<ellipse cx="320" cy="200" rx="${300 - i * 40}" ry="${170 - i * 30}" fill="${c}"/>`)
         .join('');
-      return `<rect width="${W}" height="${H}" fill="#d9cfb8"/>${bands}<ellipse cx="320" cy="230" rx="180" ry="60" fill="#7a9a6a"/>${cyclist(200, 310, 0.7, YELLOW)}${cyclist(300, 330, 0.7, WHITE)}`;
+      return `<rect width="${W}" height="${H}" fill="#d9cfb8"/>${bands}<ellipse cx="320" cy="200" rx="180" ry="80" fill="#7a9a6a"/>${cyclist(270, 72, 0.55, YELLOW)}${cyclist(360, 80, 0.55, WHITE)}`;
     }
     case 'atletismo': {
       const lanes = Array.from(
-        { length: 7 },
+        { length: 8 },
         (_, i) =>
-          `<path d="M0 ${150 + i * 36} C220 ${110 + i * 40} 420 ${110 + i * 40} 640 ${140 + i * 36}" fill="none" stroke="${WHITE}" stroke-width="3"/>`,
+          `<path d="M0 ${110 + i * 36} C220 ${70 + i * 40} 420 ${70 + i * 40} 640 ${100 + i * 36}" fill="none" stroke="${WHITE}" stroke-width="3"/>`,
       ).join('');
-      return `<rect width="${W}" height="${H}" fill="#c2452d"/><rect width="${W}" height="120" fill="#5d8f48"/>${lanes}${Array.from({ length: 6 }, (_, i) => text(250 + i * 64, 380, 26, String(i + 1), WHITE, 'middle')).join('')}`;
+      return `<rect width="${W}" height="${H}" fill="#c2452d"/><rect width="${W}" height="80" fill="#5d8f48"/>${lanes}${runner(320, 100, 1.2, YELLOW)}`;
     }
     case 'patinaje': {
       const streaks = Array.from(
         { length: 8 },
         (_, i) =>
-          `<rect x="${40 + (i % 3) * 60}" y="${60 + i * 38}" width="${180 + (i % 4) * 50}" height="8" rx="4" fill="${WHITE}" fill-opacity="0.35"/>`,
+          `<rect x="${60 + (i % 3) * 40}" y="${50 + i * 38}" width="${120 + (i % 4) * 30}" height="8" rx="4" fill="${WHITE}" fill-opacity="0.35"/>`,
       ).join('');
-      return `<defs>${linear('g', '#2b6cb0', '#1a365d')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><ellipse cx="320" cy="220" rx="290" ry="140" fill="none" stroke="${YELLOW}" stroke-width="10"/>${streaks}<g transform="translate(460 250)"><path d="M-60 0 H60 C70 0 70 -30 40 -30 L-30 -30 L-40 -80 L-60 -80 Z" fill="${RED}"/>${[-45, -15, 15, 45].map((x) => `<circle cx="${x}" cy="14" r="12" fill="#111"/>`).join('')}</g>`;
+      return `<defs>${linear('g', '#2b6cb0', '#1a365d')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><ellipse cx="320" cy="220" rx="290" ry="140" fill="none" stroke="${YELLOW}" stroke-width="10"/>${streaks}<g transform="translate(330 128) scale(1.2)"><path d="M-60 0 H60 C70 0 70 -30 40 -30 L-30 -30 L-40 -80 L-60 -80 Z" fill="${RED}"/>${[-45, -15, 15, 45].map((x) => `<circle cx="${x}" cy="14" r="12" fill="#111"/>`).join('')}</g>`;
     }
     case 'bmx':
-      return `<defs>${linear('g', '#ffd39b', '#ffecd1')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><path d="M0 330 C80 330 120 240 200 240 C280 240 300 330 380 330 C450 330 480 260 560 260 C600 260 620 300 640 310 V400 H0 Z" fill="#a0663a"/>${cyclist(210, 180, 0.9, '#2a3f8f')}`;
+      return `<defs>${linear('g', '#ffd39b', '#ffecd1')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><path d="M0 300 C80 300 200 220 320 220 C440 220 560 300 640 300 V400 H0 Z" fill="#a0663a"/>${cyclist(320, 106, 0.9, '#2a3f8f')}`;
     case 'pesas':
-      return `<defs>${linear('g', '#2d3142', '#4f5d75')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><rect y="320" width="${W}" height="80" fill="#8a6d4a"/><g transform="translate(320 220) scale(2.6)">${glyph('pesa', YELLOW)}</g>`;
+      return `<defs>${linear('g', '#2d3142', '#4f5d75')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><rect y="300" width="${W}" height="100" fill="#8a6d4a"/><g transform="translate(320 106) scale(2.2)">${glyph('pesa', YELLOW)}</g>`;
     case 'tenis':
-      return `<rect width="${W}" height="${H}" fill="#c1633c"/><g fill="none" stroke="${WHITE}" stroke-width="5"><rect x="60" y="40" width="520" height="320"/><line x1="60" y1="100" x2="580" y2="100"/><line x1="60" y1="300" x2="580" y2="300"/><line x1="320" y1="100" x2="320" y2="300"/><line x1="60" y1="200" x2="580" y2="200" stroke-width="9" stroke="#eee"/></g><circle cx="430" cy="150" r="22" fill="#d7f04a"/><path d="M412 140 C425 150 425 160 414 168 M448 134 C436 146 436 158 448 166" stroke="${WHITE}" stroke-width="3" fill="none"/>`;
+      return `<rect width="${W}" height="${H}" fill="#c1633c"/><g fill="none" stroke="${WHITE}" stroke-width="5"><rect x="60" y="40" width="520" height="320"/><line x1="60" y1="100" x2="580" y2="100"/><line x1="60" y1="300" x2="580" y2="300"/><line x1="320" y1="100" x2="320" y2="300"/><line x1="60" y1="200" x2="580" y2="200" stroke-width="9" stroke="#eee"/></g><circle cx="336" cy="110" r="26" fill="#d7f04a"/><path d="M315 98 C330 110 330 122 317 130 M357 92 C343 106 343 120 357 128" stroke="${WHITE}" stroke-width="3" fill="none"/>`;
     case 'boxeo': {
       const ropes = [0, 1, 2]
         .map(
@@ -304,7 +301,7 @@ function scene(kind: Scene, palette: Palette | undefined): string {
             `<path d="M40 ${150 + i * 50} L600 ${150 + i * 50}" stroke="${[RED, WHITE, '#2a3f8f'][i]}" stroke-width="9"/>`,
         )
         .join('');
-      return `<defs>${linear('g', '#151515', '#3a2a2a')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><polygon points="0,260 640,260 640,400 0,400" fill="#e5dccb"/>${ropes}<rect x="30" y="120" width="20" height="160" fill="#999"/><rect x="590" y="120" width="20" height="160" fill="#999"/><g transform="translate(320 120) scale(1.3)">${glyph('guante', RED)}</g>`;
+      return `<defs>${linear('g', '#151515', '#3a2a2a')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><polygon points="0,260 640,260 640,400 0,400" fill="#e5dccb"/>${ropes}<rect x="30" y="120" width="20" height="160" fill="#999"/><rect x="590" y="120" width="20" height="160" fill="#999"/><g transform="translate(320 96) scale(1.3)">${glyph('guante', RED)}</g>`;
     }
     case 'natacion': {
       const waves = Array.from(
@@ -317,25 +314,26 @@ function scene(kind: Scene, palette: Palette | undefined): string {
         (_, i) =>
           `<path d="M0 ${92 + i * 62} H640" stroke="${i % 2 ? RED : YELLOW}" stroke-width="6" stroke-dasharray="14 10"/>`,
       ).join('');
-      return `<defs>${linear('g', '#1ea0d8', '#0b5c8c')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${waves}${lanes}`;
+      const swimmer = `<g transform="translate(320 100)"><ellipse cx="-10" cy="10" rx="70" ry="12" fill="#0b4a73"/><circle cx="52" cy="0" r="15" fill="${RED}"/><path d="M30 4 C10 -40 -30 -44 -52 -14" fill="none" stroke="#f2c9a0" stroke-width="11" stroke-linecap="round"/><path d="M-70 18 q16 -10 32 0 t32 0" fill="none" stroke="${WHITE}" stroke-width="5"/></g>`;
+      return `<defs>${linear('g', '#1ea0d8', '#0b5c8c')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${waves}${lanes}${swimmer}`;
     }
     case 'baloncesto':
-      return `<rect width="${W}" height="${H}" fill="#d79a5b"/>${Array.from({ length: 10 }, (_, i) => `<rect x="${i * 64}" width="2" height="${H}" fill="#b57a3e"/>`).join('')}<path d="M120 400 A200 200 0 0 1 520 400" fill="none" stroke="${WHITE}" stroke-width="5"/><rect x="270" y="40" width="100" height="70" fill="none" stroke="${WHITE}" stroke-width="5"/><ellipse cx="320" cy="126" rx="34" ry="8" fill="none" stroke="${RED}" stroke-width="6"/><g transform="translate(470 250)"><circle r="50" fill="#e36b1f"/><path d="M-50 0 H50 M0 -50 V50 M-35 -35 C-10 -10 -10 10 -35 35 M35 -35 C10 -10 10 10 35 35" stroke="#222" stroke-width="4" fill="none"/></g>`;
+      return `<rect width="${W}" height="${H}" fill="#d79a5b"/>${Array.from({ length: 10 }, (_, i) => `<rect x="${i * 64}" width="2" height="${H}" fill="#b57a3e"/>`).join('')}<path d="M120 400 A200 200 0 0 1 520 400" fill="none" stroke="${WHITE}" stroke-width="5"/><rect x="270" y="20" width="100" height="70" fill="none" stroke="${WHITE}" stroke-width="5"/><ellipse cx="320" cy="102" rx="34" ry="8" fill="none" stroke="${RED}" stroke-width="6"/><g transform="translate(336 142)"><circle r="38" fill="#e36b1f"/><path d="M-38 0 H38 M0 -38 V38 M-27 -27 C-8 -8 -8 8 -27 27 M27 -27 C8 -8 8 8 27 27" stroke="#222" stroke-width="4" fill="none"/></g>`;
     case 'voleibol':
-      return `<defs>${linear('g', '#ffd76a', '#f29f3a')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><rect y="290" width="${W}" height="110" fill="#e7c07a"/><rect x="318" y="120" width="6" height="190" fill="#333"/><g stroke="#333" stroke-width="2">${Array.from({ length: 8 }, (_, i) => `<line x1="40" y1="${130 + i * 10}" x2="600" y2="${130 + i * 10}"/>`).join('')}</g><rect x="40" y="126" width="560" height="8" fill="${WHITE}"/><g transform="translate(200 80)"><circle r="40" fill="${WHITE}" stroke="#2a3f8f" stroke-width="4"/><path d="M-40 0 C-10 -10 10 -30 10 -40 M0 40 C0 10 20 -10 40 -10 M-28 28 C-10 0 20 10 28 28" stroke="#2a3f8f" stroke-width="4" fill="none"/></g>`;
+      return `<defs>${linear('g', '#ffd76a', '#f29f3a')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><rect y="290" width="${W}" height="110" fill="#e7c07a"/><rect x="318" y="120" width="6" height="190" fill="#333"/><g stroke="#333" stroke-width="2">${Array.from({ length: 8 }, (_, i) => `<line x1="40" y1="${130 + i * 10}" x2="600" y2="${130 + i * 10}"/>`).join('')}</g><rect x="40" y="126" width="560" height="8" fill="${WHITE}"/><g transform="translate(336 66)"><circle r="40" fill="${WHITE}" stroke="#2a3f8f" stroke-width="4"/><path d="M-40 0 C-10 -10 10 -30 10 -40 M0 40 C0 10 20 -10 40 -10 M-28 28 C-10 0 20 10 28 28" stroke="#2a3f8f" stroke-width="4" fill="none"/></g>`;
     case 'trofeo':
-      return `<defs>${linear('g', '#3b3f5c', '#14151f')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${Array.from({ length: 14 }, (_, i) => `<circle cx="${(i * 97) % 640}" cy="${((i * 53) % 300) + 20}" r="${3 + (i % 3)}" fill="${YELLOW}" fill-opacity="0.7"/>`).join('')}<g transform="translate(320 200) scale(2.8)">${glyph('trofeo', '#e8b923')}</g>`;
+      return `<defs>${linear('g', '#3b3f5c', '#14151f')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/>${Array.from({ length: 14 }, (_, i) => `<circle cx="${(i * 97) % 640}" cy="${((i * 53) % 300) + 20}" r="${3 + (i % 3)}" fill="${YELLOW}" fill-opacity="0.7"/>`).join('')}<g transform="translate(320 142) scale(2.2)">${glyph('trofeo', '#e8b923')}</g>`;
     case 'camiseta':
-      return `<defs>${linear('g', '#e9e5dc', '#c9c2b3')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><g transform="translate(320 200) scale(3)">${glyph('camiseta', RED)}</g>${text(320, 250, 90, '10', WHITE, 'middle')}`;
+      return `<defs>${linear('g', '#e9e5dc', '#c9c2b3')}</defs><rect width="${W}" height="${H}" fill="url(#g)"/><g transform="translate(320 118) scale(2.2)">${glyph('camiseta', RED)}</g>${text(320, 134, 54, '10', WHITE, 'middle')}`;
     case 'tricolor':
-      return `<rect width="${W}" height="${H}" fill="#fcd116"/><polygon points="0,220 640,140 640,290 0,370" fill="#003893"/><polygon points="0,370 640,290 640,400 0,400" fill="#ce1126"/>${ball(470, 120, 70)}`;
+      return `<rect width="${W}" height="${H}" fill="#fcd116"/><polygon points="0,220 640,140 640,290 0,370" fill="#003893"/><polygon points="0,370 640,290 640,400 0,400" fill="#ce1126"/>${ball(320, 88, 56)}`;
   }
 }
 
 function render(p: Picture): string {
   switch (p.kind) {
     case 'scene':
-      return svg(640, 400, scene(p.scene, p.palette) + tag(p.label, 640, 400));
+      return svg(640, 400, scene(p.scene, p.palette));
     case 'button': {
       const [first, second] = splitLabel(p.label, 14);
       const lines = second ? text(40, 92, 46, first) + text(40, 146, 46, second) : text(40, 122, 58, first);

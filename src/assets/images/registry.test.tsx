@@ -77,7 +77,7 @@ describe('vector icons', () => {
     ['appHeaderAssets.ShapeA', appHeaderAssets.ShapeA, 79, 102.08, 1, []],
     ['appHeaderAssets.ShapeB', appHeaderAssets.ShapeB, 148.25, 99.32, 1, []],
     ['appHeaderAssets.BellIcon', appHeaderAssets.BellIcon, 41.37, 50.59, 2, []],
-    ['homeAssets.ShapeB', homeAssets.ShapeB, 721, 136.11, 9, []],
+    ['homeAssets.ShapeB', homeAssets.ShapeB, 721, 136.11, 11, []],
     ['homeAssets.ShapeD', homeAssets.ShapeD, 315.83, 78.4, 1, []],
     ['bottomBar.ShapeA', bottomBar.ShapeA, 215.18, 168.03, 3, []],
   ];
@@ -135,7 +135,11 @@ describe('vector icons', () => {
 
   it.each([
     // the caller's fill reaches every plain shape and never a fixed colour
-    ['homeAssets.ShapeB', homeAssets.ShapeB, [YELLOW, YELLOW, YELLOW, YELLOW, YELLOW, RED, WHITE, GRAY, RED]],
+    [
+      'homeAssets.ShapeB',
+      homeAssets.ShapeB,
+      [YELLOW, YELLOW, YELLOW, YELLOW, YELLOW, RED, WHITE, WHITE, WHITE, GRAY, RED],
+    ],
     ['homeAssets.ShapeD', homeAssets.ShapeD, [RED]],
     ['bottomBar.ShapeA', bottomBar.ShapeA, [CALLER_FILL, WHITE, WHITE]],
   ])('%s keeps its fixed colours under a caller fill', (_, Icon, expected) => {
@@ -143,10 +147,21 @@ describe('vector icons', () => {
     expect(fills(Icon, { fill: CALLER_FILL, color: '#0000ff' })).toEqual(expected);
   });
 
-  it('outlines the TOP letters of the top-five banner in gray', () => {
-    const top = draw(homeAssets.ShapeB).shapes[7];
+  it('outlines the TOP letters of the top-five banner in gray, over a white outline of TOP 5', () => {
+    const { shapes } = draw(homeAssets.ShapeB);
+    const [topOutline, fiveOutline, top, five] = shapes.slice(7, 11);
     expect(top?.props).toMatchObject({ strokeWidth: 1.79, strokeMiterlimit: 10 });
     expect(hex(top?.props.stroke)).toBe(GRAY);
+    // The white outline lies under the letters, drawn from the same outlines with a wide stroke, so
+    // the letters read on a dark picture too.
+    for (const [outline, letters] of [
+      [topOutline, top],
+      [fiveOutline, five],
+    ]) {
+      expect(outline?.props.d).toBe(letters?.props.d);
+      expect(hex(outline?.props.stroke)).toBe(WHITE);
+      expect(outline?.props.strokeWidth).toBeGreaterThan(8);
+    }
   });
 
   it.each([

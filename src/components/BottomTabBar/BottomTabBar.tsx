@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, W } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
 import { BottomBarItem, FOCUS_SCALE } from '@/components/bottom-bar-item/BottomBarItem';
-import { BAR_HEIGHT } from '@/components/bottom-bar-item/metrics';
+import { BAR_HEIGHT, BAR_SHIFT } from '@/components/bottom-bar-item/metrics';
 import type { TabName } from '@/navigation/types';
 
 export const TAB_ICONS = {
@@ -38,9 +38,8 @@ export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarV
   return (
     <View style={{ backgroundColor: colors.gray, paddingBottom: insets.bottom }}>
       <View style={styles.slot}>
-        {/* The overlapping tabs reach past the right edge: clipped there, with room above for the
-            focused tab to grow (and below, over the bottom inset, where there is one). Nothing
-            reaches past the window, so a browser has nothing to scroll. */}
+        {/* The tabs end at the window's right edge; clipped to the window, with room above for the
+            focused tab to grow (and below, over the bottom inset, where there is one). */}
         <View
           style={[styles.clip, { height: GROWTH + BAR_HEIGHT + Math.min(GROWTH, insets.bottom) }]}
           pointerEvents="box-none"
@@ -69,6 +68,10 @@ export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarV
 // How far the focused tab reaches past the bar's top (and bottom) edge at its full scale.
 const GROWTH = ((FOCUS_SCALE.scale - 1) / 2) * BAR_HEIGHT;
 
+// What the clip cuts off (the grown tab's lower edge where there is no bottom inset) could still be
+// scrolled into view by a browser, which then leaves the bar shifted; a clipping box has no scroll.
+const CLIP: ViewStyle['overflow'] = Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden';
+
 const styles = StyleSheet.create({
   slot: { height: BAR_HEIGHT },
   clip: {
@@ -77,7 +80,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: W,
     paddingTop: GROWTH,
-    overflow: 'hidden',
+    overflow: CLIP,
   },
-  bar: { flexDirection: 'row', height: BAR_HEIGHT, width: '100%', marginLeft: -0.01 * W },
+  bar: { flexDirection: 'row', height: BAR_HEIGHT, width: '100%', marginLeft: -BAR_SHIFT },
 });

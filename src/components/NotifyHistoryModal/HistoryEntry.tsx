@@ -65,7 +65,7 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
           {textOf(data.description)}
         </Text>
         <Text
-          face="strong"
+          face="display"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.date, { color: colors.yellow }]}
@@ -83,6 +83,9 @@ const PICTURE_WIDTH = 0.3 * itemWidth;
 const TEXT_WIDTH = 0.7 * itemWidth;
 // How far the slanted cut leans into the text area at the entry's top edge.
 const SLANT_REACH = Math.tan((SLANT_DEGREES * Math.PI) / 180) * (itemHeight / 2);
+// How far the turned text ground must reach past the entry's top and bottom edges: its far end
+// drops by about tan(14°) × its width, plus a margin.
+const SLANTED_REACH = Math.tan((SLANT_DEGREES * Math.PI) / 180) * itemWidth + itemHeight / 2;
 
 const styles = StyleSheet.create({
   entry: {
@@ -99,13 +102,15 @@ const styles = StyleSheet.create({
     width: PICTURE_WIDTH,
     height: 0.97 * itemHeight,
   },
-  // Rotated about its left edge's middle, so that edge runs alongside the divider.
+  // Rotated about its left edge's middle, so that edge runs alongside the divider. Turned, its top
+  // edge falls towards the right by tan(14°) × its width: it reaches SLANTED_REACH above and below
+  // the entry so that it still covers the entry's far corners.
   slantedArea: {
     position: 'absolute',
     left: DIVIDER_LEFT + DIVIDER_WIDTH,
-    top: -itemHeight / 2,
+    top: -SLANTED_REACH,
     width: itemWidth,
-    height: 2 * itemHeight,
+    height: itemHeight + 2 * SLANTED_REACH,
     overflow: 'hidden',
     transformOrigin: 'left center',
     transform: [{ rotate: `${SLANT_DEGREES}deg` }],

@@ -71,6 +71,17 @@ describe('NotifyHistoryModal', () => {
     expect(await historyCount()).toBe(1);
   });
 
+  it.each([
+    ['title', 'EN VIVO: la etapa reina de la Vuelta a Colombia', 'OpenSans-Bold'],
+    ['description', /^Siga minuto a minuto/, 'OpenSans-Regular'],
+    ['date', formatDate('2026-12-22T23:10:00.000Z'), 'Oswald-Bold'],
+  ])('sets the entry %s in its face', async (_text, shown, fontFamily) => {
+    renderHistory();
+    await waitForAnswer();
+    const first = screen.getByRole('button', { name: 'EN VIVO: la etapa reina de la Vuelta a Colombia' });
+    expect(within(first).getByText(shown)).toHaveStyle({ fontFamily });
+  });
+
   it('fetches at every opening and shows the spinner in place of the old entries until the answer', async () => {
     const { show } = renderHistory();
     await waitForAnswer();
@@ -91,7 +102,7 @@ describe('NotifyHistoryModal', () => {
     renderHistory();
     expect(spinner()).toBeOnTheScreen();
     await waitForAnswer();
-    expect(screen.getByText(NO_HISTORY)).toBeOnTheScreen();
+    expect(screen.getByText(NO_HISTORY)).toHaveStyle({ fontFamily: 'Oswald-Bold' });
   });
 
   it('stops the spinner and says there are no notifications when the device has no messaging token', async () => {

@@ -103,7 +103,7 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
                   accessibilityLabel="Cargando notificaciones"
                 />
               ) : (
-                <Text face="strong" style={[styles.infoText, { color: colors.white }]}>
+                <Text face="display" style={[styles.infoText, { color: colors.white }]}>
                   No tienes nuevas notificaciones
                 </Text>
               )}

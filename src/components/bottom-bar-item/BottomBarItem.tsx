@@ -5,10 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useTheme, W } from '@/config/theme';
 import { bottomBar, type IconProps } from '@/assets/images';
 
-import { BAR_HEIGHT } from './metrics';
+import { BAR_HEIGHT, ITEM_WIDTH, OVERLAP_STEP, rowOverhang } from './metrics';
 
-const ITEM_WIDTH = 0.288 * W;
-const OVERLAP_STEP = 0.0125 * W;
 const ICON_BOX = 0.281 * W;
 
 /** Focus grows a tab to 1.2 in 150 ms; losing it shrinks the tab back to 1 in 80 ms. */
@@ -49,10 +47,12 @@ export function BottomBarItem({
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const color = focused ? colors.red : colors.gray;
   const ShapeA = bottomBar.ShapeA;
+  const last = index === count - 1;
+  const marginLeft = -(index + 1) * OVERLAP_STEP - (last ? rowOverhang(count) : 0);
 
   return (
     <Animated.View
-      style={[styles.item, { marginLeft: -(index + 1) * OVERLAP_STEP, zIndex: count - index }, scaled]}
+      style={[styles.item, { marginLeft, zIndex: count - index }, last && styles.growsFromRight, scaled]}
       testID={`tab-item-${index}`}
     >
       <Pressable
@@ -88,6 +88,9 @@ export function BottomBarItem({
 
 const styles = StyleSheet.create({
   item: { width: ITEM_WIDTH, height: BAR_HEIGHT },
+  // The last tab ends at the window's edge and grows from there, so that it never reaches past it
+  // (a browser would scroll the bar to show the part past the edge, and leave it scrolled).
+  growsFromRight: { transformOrigin: 'right center' },
   // The icon's square box is taller than the bar; what overflows is empty and clipped.
   touch: {
     width: '100%',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme, W } from '@/config/theme';
 import { homeAssets, SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { ellipsisOverrun } from '@/components/Text/ellipsisRoom';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
@@ -127,8 +128,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  title: { fontSize: W * 0.03, textAlign: 'center' },
-  subtitle: { fontSize: W * 0.025, textAlign: 'center' },
+  // The box ends at the card's right edge, so the room for a cut text's ellipsis is taken inside it.
+  title: {
+    width: BOX_WIDTH,
+    paddingHorizontal: ellipsisOverrun(W * 0.03),
+    fontSize: W * 0.03,
+    textAlign: 'center',
+  },
+  subtitle: {
+    width: BOX_WIDTH,
+    paddingHorizontal: ellipsisOverrun(W * 0.025),
+    fontSize: W * 0.025,
+    textAlign: 'center',
+  },
   chevronRow: { width: CHEVRON_ROW, alignItems: 'center' },
   ribbon: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { homeAssets } from '@/assets/images';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
 import { TopFiveItem } from './TopFiveItem';
+import { PANEL_WIDTH, ROW_SIDE_PADDING } from './topFiveMetrics';
 
 export interface TopFiveBlockProps {
   data: readonly TopFiveRecord[];
@@ -13,7 +14,6 @@ export interface TopFiveBlockProps {
 }
 
 const BLOCK_HEIGHT = W / 1.12;
-const PANEL_WIDTH = W > 500 ? W * 0.85 : W * 0.92;
 const BANNER_HEIGHT = W / 5.30147;
 
 const Banner = homeAssets.ShapeB;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
     paddingVertical: 4,
-    paddingHorizontal: 1,
+    paddingHorizontal: ROW_SIDE_PADDING,
   },
   bar: {
     position: 'absolute',

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme, W } from '@/config/theme';
 import { SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
 import { Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
 import { pictureOf, textOf } from './recordText';
+import { COLUMN_WIDTH } from './topFiveMetrics';
 
 export interface TopFiveItemProps {
   /** Position in the list, from 0: it sets the column's height. */
@@ -17,6 +19,11 @@ export interface TopFiveItemProps {
 }
 
 const BAND_HEIGHT = 0.18 * 1.12 * W;
+const TITLE_SIZE = 0.02 * 1.12 * W;
+// The columns rise from 90 % to 110 %; the row stands for the tallest, so that all five rise inside
+// it instead of the last two being clipped at its top.
+const TALLEST_PERCENT = 85 + 5 * 5;
+const columnHeight = (index: number): `${number}%` => `${((85 + 5 * (index + 1)) / TALLEST_PERCENT) * 100}%`;
 const BADGE = 0.05 * W;
 // The badge straddles the band's top edge, reaching 10 px above it.
 const BADGE_LIFT = 10;
@@ -31,10 +38,7 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
       accessibilityRole="button"
       accessibilityLabel={title ? `Puesto ${index + 1}: ${title}` : `Puesto ${index + 1}`}
       onPress={() => onPress(data.id)}
-      style={({ pressed }) => [
-        styles.column,
-        { height: `${85 + 5 * (index + 1)}%`, opacity: pressed ? 0.8 : 1 },
-      ]}
+      style={({ pressed }) => [styles.column, { height: columnHeight(index), opacity: pressed ? 0.8 : 1 }]}
       testID="top-five-item"
     >
       {({ pressed }) => (
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { width: '92%', fontSize: 0.02 * 1.12 * W, textAlign: 'center' },
+  title: { ...ellipsisRoom(TITLE_SIZE, 0.92 * COLUMN_WIDTH), fontSize: TITLE_SIZE, textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: BAND_HEIGHT + BADGE_LIFT - BADGE,

@@ -75,6 +75,20 @@ describe('NotifyCategoryScreen', () => {
     expect(tile('Opinión')).toHaveStyle({ width: '100%' });
   });
 
+  it.each([
+    ['the heading', HEADING, 'Oswald-Bold'],
+    ['the close mark', 'X', 'Oswald-Bold'],
+    ['a group name', 'FÚTBOL', 'OpenSans-Bold'],
+    ['a group name with a picture', 'OPINIÓN', 'OpenSans-Bold'],
+  ])('sets %s in %s', async (_text, shown, fontFamily) => {
+    await showCategories();
+    setGroups([
+      { id: 1, name: 'Fútbol', categories: [] },
+      { id: 3, name: 'Opinión', image: 'http://127.0.0.1/media/x.png' },
+    ]);
+    expect(screen.getByText(shown)).toHaveStyle({ fontFamily });
+  });
+
   it('leaves out entries it cannot name, and never shows "undefined"', async () => {
     await showCategories();
     setGroups([
@@ -178,6 +192,23 @@ describe('NotifySubCategoryScreen', () => {
   ])('draws nothing at all for %s', async (_case, id, groups) => {
     await showGroup(id, groups);
     expect(screen.queryByTestId('screen-frame')).toBeNull();
+  });
+
+  it.each([
+    ['a category name without a picture', 'Sin foto'],
+    ['a category name under its picture', 'Con foto'],
+  ])('sets %s in Open Sans bold', async (_case, name) => {
+    await showGroup(1, [
+      {
+        id: 1,
+        name: 'Fútbol',
+        categories: [
+          { id: 1, name: 'Sin foto' },
+          { id: 2, name: 'Con foto', image: 'http://127.0.0.1/media/x.png', subscribed: true },
+        ],
+      },
+    ]);
+    expect(screen.getByText(name)).toHaveStyle({ fontFamily: 'OpenSans-Bold' });
   });
 
   it('finds the group by an id given as text, and skips categories it cannot name', async () => {

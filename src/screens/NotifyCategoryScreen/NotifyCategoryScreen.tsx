@@ -31,7 +31,7 @@ function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void
       onPress={onPress}
       style={[styles.tile, wide ? styles.wideTile : styles.halfTile, { backgroundColor: colors.gray }]}
     >
-      <Text face="display" style={[styles.groupName, { color: colors.white }]}>
+      <Text face="strong" style={[styles.groupName, { color: colors.white }]}>
         {group.name.toUpperCase()}
       </Text>
       {group.image ? (

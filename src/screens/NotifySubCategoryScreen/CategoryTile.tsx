@@ -53,7 +53,7 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
               <FlexImage source={image} resizeMode="contain" disablePushToTop />
             </View>
             <Text
-              face="display"
+              face="strong"
               numberOfLines={2}
               ellipsizeMode="tail"
               style={[styles.name, styles.smallName, { color: textColor }]}
@@ -63,7 +63,7 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
           </>
         ) : (
           <Text
-            face="display"
+            face="strong"
             numberOfLines={4}
             ellipsizeMode="tail"
             style={[styles.name, styles.largeName, { color: textColor }]}

@@ -5,7 +5,17 @@ import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleIm
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
 import type { PostSummary } from '@/services/records';
 
-import { StandingsButton } from './StandingsButton';
+import { STANDINGS_BUTTON_HEIGHT, StandingsButton } from './StandingsButton';
+
+const STANDINGS_TOP = 40;
+// The title artwork spans most of the width, so beside the floating standings button it would lie
+// under it: with both, the title starts below the button instead of 30 px from the top.
+const TITLE_BELOW_STANDINGS = STANDINGS_TOP + STANDINGS_BUTTON_HEIGHT + 10;
+
+function leadSpace(soccerTitle: string | undefined, tableUrl: string | undefined): number {
+  if (!soccerTitle) return 50;
+  return tableUrl ? Math.max(30, TITLE_BELOW_STANDINGS) : 30;
+}
 
 export interface PostListHeaderProps {
   showConfigButton?: boolean;
@@ -23,7 +33,7 @@ export function PostListHeader({ showConfigButton, soccerTitle, tableUrl, firstP
           <StandingsButton url={tableUrl} />
         </View>
       ) : null}
-      <View style={{ marginTop: soccerTitle ? 30 : 50 }}>
+      <View style={{ marginTop: leadSpace(soccerTitle, tableUrl) }}>
         {soccerTitle ? <SectionTitleImage category={soccerTitle} /> : null}
         {firstPost ? <FeaturedPostCard data={firstPost} /> : null}
       </View>
@@ -32,5 +42,5 @@ export function PostListHeader({ showConfigButton, soccerTitle, tableUrl, firstP
 }
 
 const styles = StyleSheet.create({
-  standings: { position: 'absolute', right: 30, top: 40, zIndex: 2 },
+  standings: { position: 'absolute', right: 30, top: STANDINGS_TOP, zIndex: 2 },
 });

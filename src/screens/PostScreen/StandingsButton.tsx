@@ -5,6 +5,10 @@ import { useTheme, widthFraction } from '@/config/theme';
 import { Text } from '@/components/Text/Text';
 import { openLink } from '@/notifications/openLink';
 
+const WIDTH = widthFraction(0.24);
+/** The button is 16 ∶ 7. */
+export const STANDINGS_BUTTON_HEIGHT = WIDTH / (16 / 7);
+
 /** Opens the standings page of the list in the in-app browser (or the system's, or not at all). */
 export function StandingsButton({ url }: { url: string }) {
   const { colors } = useTheme();
@@ -37,8 +41,8 @@ export function StandingsButton({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   button: {
-    width: widthFraction(0.24),
-    aspectRatio: 16 / 7,
+    width: WIDTH,
+    height: STANDINGS_BUTTON_HEIGHT,
     borderRadius: widthFraction(0.01),
     overflow: 'hidden',
     alignItems: 'center',

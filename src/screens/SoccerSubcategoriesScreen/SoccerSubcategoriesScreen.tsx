@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { W } from '@/config/theme';
 import { soccerSubcategoriesAssets } from '@/assets/images';
@@ -72,24 +72,32 @@ export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
 
   return (
     <ScreenFrame showBackgroundDesign color="gray">
-      <SettingsButton />
-      <View style={styles.lead}>
-        <SectionTitleImage category="soccerPlus" />
-        {/* Without a featured post in the configuration there is no card to show. */}
-        {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} /> : null}
-      </View>
-      {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
-          {row.map((button, column) => (
-            <SubcategoryCell
-              key={`${String(button.image)}-${index * 2 + column}`}
-              button={button}
-              position={index * 2 + column}
-              onPress={onPress}
-            />
-          ))}
+      {/* Still while it fits; on a short screen the grid would run under the tab bar and off the
+          screen, so there it scrolls. */}
+      <ScrollView
+        alwaysBounceVertical={false}
+        showsVerticalScrollIndicator={false}
+        testID="soccer-subcategories"
+      >
+        <SettingsButton />
+        <View style={styles.lead}>
+          <SectionTitleImage category="soccerPlus" />
+          {/* Without a featured post in the configuration there is no card to show. */}
+          {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} /> : null}
         </View>
-      ))}
+        {rows.map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((button, column) => (
+              <SubcategoryCell
+                key={`${String(button.image)}-${index * 2 + column}`}
+                button={button}
+                position={index * 2 + column}
+                onPress={onPress}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
     </ScreenFrame>
   );
 }
