@@ -4,6 +4,9 @@ module.exports = {
   testEnvironment: './jest.environment.js',
   // One sample backend is started per worker.
   maxWorkers: 6,
+  // Screen tests wait on the sample backend in real time; on a loaded machine that takes longer. The
+  // limit only stops a hung test: no verdict depends on it.
+  testTimeout: 30_000,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEach.ts'],
   globalSetup: './jest.globalSetup.ts',

@@ -10,7 +10,7 @@ const realTimers = jest.requireActual<typeof import('timers')>('timers');
 export const realSleep = (ms: number) => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms));
 
 /** Polls `check` every 10 ms of real time until it holds; fails after `timeoutMs`. */
-export async function untilReal(check: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function untilReal(check: () => boolean, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     let done = false;
