@@ -135,7 +135,8 @@ describe('screen addresses in a browser', () => {
       .getByRole('button', { name: /^(?!Configuración$)/ })
       .first();
     await lead.waitFor();
-    const shown = await lead.getAttribute('aria-label');
+    // A card is named by what it shows, its title first.
+    const [title = ''] = (await lead.innerText()).split('\n');
     // The sample backend's "app-tabs" entry: the other-sports list is section 5.
     const named = await eventually(
       async () => address(),
@@ -145,7 +146,10 @@ describe('screen addresses in a browser', () => {
     expect(new URL(named, E2E_ORIGIN).searchParams.get('type')).toBe('section');
 
     await page.reload();
-    await page.getByRole('button', { name: shown ?? '', exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: startsWith(title) })
+      .first()
+      .waitFor();
     expect(address()).toBe(named);
     expect(await tab('Otros deportes').getAttribute('aria-selected')).toBe('true');
   });
