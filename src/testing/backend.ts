@@ -72,6 +72,11 @@ const controlCall = <T>(path: string, body?: unknown) => nodeJson<T>(`${origin()
 export const backend = {
   reset: () => controlCall<unknown>('reset', {}),
   fault: (fault: Fault) => controlCall<unknown>('fault', fault),
+  /**
+   * Ends the route's fault and answers its delayed requests now: a test holds an answer with a long
+   * delay, looks at the waiting app, then releases it, so no check races the delay's clock.
+   */
+  release: (route: Fault['route']) => controlCall<unknown>('release', { route }),
   requests: () => controlCall<LoggedRequest[]>('requests'),
   counters: () => controlCall<Record<string, number>>('counters'),
   /** An address on this worker's backend, e.g. url('/pages/live'). */

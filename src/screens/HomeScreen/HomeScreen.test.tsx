@@ -269,10 +269,11 @@ describe('HomeScreen presses and focus', () => {
     await settle(() => focusedRoute() === 'PostDetailScreen');
     expect(await homeRequests()).toEqual([1, 1]);
 
-    // A slow answer keeps the overlay up long enough to be seen; the navigation back must not hide it.
-    await backend.fault({ route: 'GET /posts/top/five', kind: 'delay', delayMs: 300 });
+    // A held answer keeps the overlay up until it is seen; the navigation back must not hide it.
+    await backend.fault({ route: 'GET /posts/top/five', kind: 'delay', delayMs: 8000 });
     await act(async () => navigationRef.goBack());
     await settle(() => screen.queryByTestId('loading-overlay') !== null);
+    await backend.release('GET /posts/top/five');
     await settle(reloaded(2));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
 

@@ -139,12 +139,14 @@ describe('PostScreen', () => {
     await settle();
     first.unmount();
 
-    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 200, times: 1 });
+    // Held until seen: the page-3 request is in flight when the state is read.
+    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 8000, times: 1 });
     await renderScreenInStack(PostScreen, CYCLING);
     expect(screen.getByTestId('post-list')).toBeOnTheScreen();
     const shownAtOnce = cards().length;
     await act(async () => jest.advanceTimersByTime(0));
     expect(useLoadingStore.getState()).toMatchObject({ isLoading: false, isPostScreenLoading: true });
+    await backend.release('GET /posts');
     await settle();
     expect(shownAtOnce).toBeGreaterThan(0);
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
