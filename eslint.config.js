@@ -33,6 +33,51 @@ module.exports = defineConfig([
         {
           zones: [
             {
+              target: './src/navigation',
+              from: ['./src/app'],
+              message: 'The navigation tree never imports the root.',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/app', './src/navigation'],
+              except: ['./types.ts'],
+              message: 'Screens never import the root or the navigation tree (route types excepted).',
+            },
+            {
+              target: ['./src/components', './src/hooks'],
+              from: ['./src/app', './src/navigation'],
+              except: ['./types.ts'],
+              message:
+                'Shared views and hooks never import the root or the navigation tree (route types excepted).',
+            },
+            {
+              target: ['./src/components', './src/hooks'],
+              from: ['./src/screens'],
+              message: 'Shared views and hooks never import a screen.',
+            },
+            {
+              target: './src/hooks',
+              from: ['./src/components'],
+              message: 'Hooks know no view.',
+            },
+            {
+              target: ['./src/stores', './src/notifications'],
+              from: ['./src/app', './src/navigation'],
+              except: ['./types.ts'],
+              message:
+                'Stores and notification handling know no root or navigation tree (route types excepted).',
+            },
+            {
+              target: ['./src/stores', './src/notifications'],
+              from: ['./src/screens', './src/components', './src/hooks'],
+              message: 'Stores and notification handling know no view or screen.',
+            },
+            {
+              target: './src/notifications',
+              from: ['./src/stores'],
+              message: 'Notification handling knows no store: what it needs is handed to it.',
+            },
+            {
               target: './src/services',
               from: [
                 './src/app',
@@ -58,26 +103,6 @@ module.exports = defineConfig([
                 './src/services',
               ],
               message: 'Settings and tokens are the ground floor.',
-            },
-            {
-              target: './src/stores',
-              from: ['./src/app', './src/screens', './src/components', './src/hooks'],
-              message: 'Stores know no view or screen.',
-            },
-            {
-              target: './src/notifications',
-              from: ['./src/app', './src/screens', './src/components', './src/hooks'],
-              message: 'Notification handling knows no view or screen.',
-            },
-            {
-              target: ['./src/components', './src/hooks'],
-              from: ['./src/app', './src/screens'],
-              message: 'Shared views and hooks never import a screen or the root.',
-            },
-            {
-              target: './src/screens',
-              from: './src/app',
-              message: 'Screens never import the root.',
             },
           ],
         },

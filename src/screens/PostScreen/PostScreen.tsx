@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import { postListOf } from '@/navigation/routeParams';
 import type { SectionStackParamList } from '@/navigation/types';
 
 import { PostList } from './PostList';
+import { postListOf } from './postListOf';
 import { usePostList } from './usePostList';
 
 type Props = NativeStackScreenProps<SectionStackParamList, 'PostScreen'>;
