@@ -7,6 +7,7 @@ import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
+import { useOpenPost } from '@/hooks/useOpenPost';
 import type { RootStackParamList } from '@/navigation/types';
 import { postIdOf } from '@/services/postId';
 import type { PostDetail } from '@/services/records';
@@ -23,6 +24,7 @@ export function PostDetailScreen({ route }: Props) {
   // An id that names no post (an address with a malformed one comes with 0) asks for none.
   const id = postIdOf(route.params?.id);
   const isFocused = useIsFocused();
+  const openPost = useOpenPost();
   // Asked again each time the screen comes back into focus: a body page loaded again after an hour
   // away then goes with a token that is still valid (Firebase hands out the cached one until then).
   const token = useFirebaseToken(isFocused);
@@ -63,7 +65,7 @@ export function PostDetailScreen({ route }: Props) {
             onHeight={setBodyHeight}
           />
         ) : null}
-        <RelatedPosts posts={post.relatedPosts} />
+        <RelatedPosts posts={post.relatedPosts} onOpenPost={openPost} />
         <ContentFooter />
       </ScrollView>
     </ScreenFrame>
