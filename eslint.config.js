@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+/** The floors from the top down, each with what a file there is told when it imports from above. */
+const FLOORS = {
+  app: '',
+  navigation: 'The navigation tree never imports the root.',
+  screens: 'Screens never import the root or the navigation tree (route types excepted).',
+  components: 'Shared views never import a screen, the navigation tree or the root.',
+  hooks: 'Hooks know no view, screen or navigation tree.',
+  stores: 'Stores know no view, screen or navigation tree.',
+  notifications: 'Notification handling knows no store, view or screen: what it needs is handed to it.',
+  services: 'Services know no store, view or screen.',
+  config: 'Settings and tokens are the ground floor.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,63 +36,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Floors, top down: app > navigation > screens > components > hooks > stores > notifications >
-    // services > config and assets. A file imports from its own floor or below; tests may reach up.
+    // Floors, top down. A file imports from its own floor or below; tests may reach up. Of the
+    // navigation floor only the route types (navigation/types.ts) are open to the floors below.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            {
-              target: './src/services',
-              from: [
-                './src/app',
-                './src/navigation',
-                './src/screens',
-                './src/components',
-                './src/hooks',
-                './src/stores',
-                './src/notifications',
-              ],
-              message: 'Services know no store, view or screen.',
-            },
-            {
-              target: './src/config',
-              from: [
-                './src/app',
-                './src/navigation',
-                './src/screens',
-                './src/components',
-                './src/hooks',
-                './src/stores',
-                './src/notifications',
-                './src/services',
-              ],
-              message: 'Settings and tokens are the ground floor.',
-            },
-            {
-              target: './src/stores',
-              from: ['./src/app', './src/screens', './src/components', './src/hooks'],
-              message: 'Stores know no view or screen.',
-            },
-            {
-              target: './src/notifications',
-              from: ['./src/app', './src/screens', './src/components', './src/hooks'],
-              message: 'Notification handling knows no view or screen.',
-            },
-            {
-              target: ['./src/components', './src/hooks'],
-              from: ['./src/app', './src/screens'],
-              message: 'Shared views and hooks never import a screen or the root.',
-            },
-            {
-              target: './src/screens',
-              from: './src/app',
-              message: 'Screens never import the root.',
-            },
-          ],
+          zones: Object.entries(FLOORS)
+            .slice(1)
+            .map(([floor, message], index) => ({
+              target: `./src/${floor}`,
+              from: Object.keys(FLOORS)
+                .slice(0, index + 1)
+                .map((above) => `./src/${above}`),
+              except: index >= 1 ? ['./types.ts'] : [],
+              message,
+            })),
         },
       ],
     },

@@ -54,6 +54,16 @@ jest.mock('expo-web-browser', () => ({
   setIdTokenSource(currentIdToken);
 }
 
+// As start-up does: notification actions open posts, and modals open, through the app's navigationRef.
+{
+  const nav = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
+  const { setPostOpener } =
+    require('@/notifications/handleNotificationAction') as typeof import('@/notifications/handleNotificationAction');
+  const { setModalGate } = require('@/stores/useModalStore') as typeof import('@/stores/useModalStore');
+  setPostOpener(nav.navigateToPost);
+  setModalGate(nav.isNavigationReady);
+}
+
 // ---- Settings panel and notification categories ----
 
 // The in-app review: a device where the rating dialog is available; tests switch it off or make it fail.

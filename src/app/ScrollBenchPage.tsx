@@ -44,6 +44,8 @@ const [FIRST_POST, ...REST] = POSTS;
 const ROWS = groupPostsInRows(REST);
 const LIST = listComponent();
 const noMoreData = () => undefined;
+// The benchmark only scrolls: a press opens nothing.
+const openNoPost = () => undefined;
 
 const Stack = createNativeStackNavigator<{ Bench: undefined }>();
 
@@ -51,7 +53,13 @@ function BenchList() {
   if (!FIRST_POST) return <Text style={styles.missing}>No posts were given to the page.</Text>;
   return (
     <ScreenFrame color="gray" showBackgroundDesign>
-      <PostList posts={ROWS} firstPost={FIRST_POST} getMoreData={noMoreData} listComponent={LIST} />
+      <PostList
+        posts={ROWS}
+        firstPost={FIRST_POST}
+        getMoreData={noMoreData}
+        onOpenPost={openNoPost}
+        listComponent={LIST}
+      />
     </ScreenFrame>
   );
 }

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { getIdToken } from '@/services/auth';
 
 /**
- * The signed-in user's ID token, straight from Firebase Authentication, for pages loaded with the
- * bearer header. Asked for each time `isFocused` turns true (so a page loaded again after a long time
- * away gets a token that is still valid), held while out of focus, and kept when a later ask gives
- * nothing. Null until a token has come.
+ * The signed-in user's ID token, straight from Firebase Authentication (not the store's user that
+ * requests take: a reader signed out of Firebase gets no page), for pages loaded with `bearerHeader`.
+ * Asked for each time `isFocused` turns true (so a page loaded again after a long time away gets a
+ * token that is still valid), held while out of focus, and kept when a later ask gives nothing. Null
+ * until a token has come.
  */
 export function useFirebaseToken(isFocused: boolean): string | null {
   const [token, setToken] = useState<string | null>(null);

@@ -78,7 +78,7 @@ describe('opening the app through an address', () => {
   });
 
   it('opens a malformed post address on the detail screen of a post that does not exist', async () => {
-    await openApp('tarsolo://post/12abc');
+    await openApp('tarsolo://post/abc12');
     expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetailScreen');
     expect(focusedParams()).toEqual({ id: 0 });
   });

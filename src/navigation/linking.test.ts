@@ -92,13 +92,15 @@ describe('screen addresses', () => {
       ['/post/0042', 42],
       ['/futbol/post/7', 7],
       ['/notificaciones/post/9', 9],
-      // Malformed ids open the empty frame of a post that does not exist.
+      // Read as a notification's id is: the leading digits, the rest ignored.
+      ['/post/42abc', 42],
+      ['/post/4.2', 4],
+      ['/post/1e3', 1],
+      ['/post/%2042', 42], // a blank before the digits
+      // Ids that name no post open the empty frame of a post that does not exist.
       ['/post/abc', NO_SUCH_POST_ID],
-      ['/post/42abc', NO_SUCH_POST_ID],
       ['/post/-5', NO_SUCH_POST_ID],
-      ['/post/4.2', NO_SUCH_POST_ID],
-      ['/post/1e3', NO_SUCH_POST_ID],
-      ['/post/%2042', NO_SUCH_POST_ID],
+      ['/post/0', NO_SUCH_POST_ID],
       ['/post/9007199254740993', NO_SUCH_POST_ID], // past the safe integer range
       ['/ciclismo/post/NaN', NO_SUCH_POST_ID],
     ])('%s opens the post with id %p', (path, id) => {

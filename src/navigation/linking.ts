@@ -28,6 +28,7 @@ import {
 } from '@react-navigation/native';
 
 import { APP_SCHEME } from '@/config/identity';
+import { readPostId } from '@/services/postId';
 import { selectAppTabs } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 
@@ -35,16 +36,12 @@ import { postListType, sectionTabParams } from '@/navigation/routeParams';
 import type { PostScreenParams, RootStackParamList, SectionTabName } from '@/navigation/types';
 
 /**
- * The id an address with a malformed post id (not a whole number of digits within the safe range)
- * opens the detail screen with. No post has it, so the screen shows its empty frame, as for any post
- * that does not exist.
+ * The id an address whose post id names no post (see `readPostId`) opens the detail screen with. No
+ * post has it, so the screen shows its empty frame, as for any post that does not exist.
  */
 export const NO_SUCH_POST_ID = 0;
 
-export function parsePostId(text: string): number {
-  const id = Number(text);
-  return /^\d+$/.test(text) && Number.isSafeInteger(id) ? id : NO_SUCH_POST_ID;
-}
+export const parsePostId = (text: string): number => readPostId(text) ?? NO_SUCH_POST_ID;
 
 /** Group ids are numbers; anything else is kept as it came and names no group. */
 const parseGroupId = (text: string): number | string => {

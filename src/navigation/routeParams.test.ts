@@ -1,4 +1,6 @@
-import { postListOf, postListType, sectionTabParams } from './routeParams';
+import { postListOf } from '@/screens/PostScreen/postListOf';
+
+import { postListType, sectionTabParams } from './routeParams';
 
 describe('postListType', () => {
   it.each([

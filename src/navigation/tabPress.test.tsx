@@ -25,9 +25,13 @@ const Screen = ({ route }: { route: { name: string; params?: object } }) => (
   <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
 );
 
+/** Per "tabPress" sent, whether a listener could prevent it (a screen that takes the press itself). */
+let preventable: boolean[] = [];
+
 /** The app's tab bar on a navigator of the four tabs that records every "tabPress" it is sent. */
 async function renderTabs() {
   const tabPresses: string[] = [];
+  preventable = [];
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   render(
@@ -35,7 +39,12 @@ async function renderTabs() {
       <Tabs.Navigator
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false }}
-        screenListeners={({ route }) => ({ tabPress: () => tabPresses.push(route.name) })}
+        screenListeners={({ route }) => ({
+          tabPress: (event) => {
+            tabPresses.push(route.name);
+            preventable.push(typeof event.preventDefault === 'function' && event.defaultPrevented === false);
+          },
+        })}
       >
         {TAB_NAMES.map((name) => (
           <Tabs.Screen key={name} name={name} component={Screen} />
@@ -81,6 +90,7 @@ describe('a press on a tab', () => {
       params: { showConfigButton: true, type: 'subsection' },
     });
     expect(tabPresses).toEqual(['Soccer', 'cycling', 'another-sports']);
+    expect(preventable).toEqual([true, true, true]);
   });
 
   it('navigates again to the focused tab, with the parameters of the record as it is now', async () => {

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { renderRootStack } from '@/testing/renderRootStack';
 import { renderTestNavigator } from '@/testing/TestNavigator';
 
 import { handleNotificationAction } from './handleNotificationAction';
@@ -61,9 +62,13 @@ describe('handleNotificationAction: open-post', () => {
     expect(screen.getByText(`PostDetailScreen {"id":${id}}`)).toBeTruthy();
   });
 
-  it('gives an open post detail the new id instead of stacking another', async () => {
-    await renderTestNavigator();
+  it.each<[string, () => void]>([
+    ['on top', () => undefined],
+    ['below another screen', () => navigationRef.navigate('NotifyCategoryScreen')],
+  ])('gives an open post detail %s the new id instead of stacking another', async (_where, cover) => {
+    await renderRootStack({ screens: {} });
     await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue: '42' }));
+    act(cover);
     await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue: '43' }));
     expect(focused()).toEqual({ name: 'PostDetailScreen', params: { id: 43 } });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
@@ -76,6 +81,9 @@ describe('handleNotificationAction: open-post', () => {
     ['letters only', { actionKey: 'open-post', actionValue: 'abc' }],
     ['an empty value', { actionKey: 'open-post', actionValue: '' }],
     ['a sign with no digits', { actionKey: 'open-post', actionValue: ' -x1' }],
+    // Post ids start at 1: the detail screen would show nothing for these.
+    ['a negative id', { actionKey: 'open-post', actionValue: '-3' }],
+    ['id 0', { actionKey: 'open-post', actionValue: '0' }],
     ['no value', { actionKey: 'open-post' }],
     // Past the safe integer range the digits no longer name one post.
     ['one past the safe range', { actionKey: 'open-post', actionValue: '9007199254740992' }],

@@ -1,9 +1,20 @@
-import { navigationRef } from '@/navigation/navigationRef';
+import { readPostId } from '@/services/postId';
 
 import { openLink } from '@/notifications/openLink';
 import { ACTION_KEYS, type NotificationAction } from '@/notifications/types';
 
 const OPEN_URL_DELAY_MS = 200;
+
+/** Opens the post with this id; start-up hands over the one that navigates. */
+export type PostOpener = (id: number) => void;
+
+// Until start-up hands one over there is no tree to open a post in.
+let openPost: PostOpener = () => undefined;
+
+/** Start-up (and the test set-up) tell the actions how a post opens; they know no navigation. */
+export function setPostOpener(opener: PostOpener): void {
+  openPost = opener;
+}
 
 /**
  * Runs a notification's action. "open-post" navigates by name to the post, "open-url" opens the link
@@ -18,14 +29,9 @@ export async function handleNotificationAction({
   if (typeof actionValue !== 'string') return;
 
   if (actionKey === ACTION_KEYS.OPEN_POST) {
-    // Leading blanks, a sign, then digits; the rest is ignored. No digits at all (NaN), or digits past
-    // the safe integer range (rounded to another id, or Infinity), name no post: nothing to open.
-    const id = Number.parseInt(actionValue, 10);
-    if (!Number.isSafeInteger(id)) return;
-    // Before the tree exists there is nowhere to go; the launching press is run again by the home screen.
-    if (!navigationRef.isReady()) return;
-    // Back to a detail screen already in the stack rather than piling up another one.
-    navigationRef.navigate('PostDetailScreen', { id }, { pop: true });
+    // A value that names no post (no digits, not above 0, past the safe range) opens nothing.
+    const id = readPostId(actionValue);
+    if (id !== null) openPost(id);
     return;
   }
 

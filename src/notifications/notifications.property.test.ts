@@ -344,7 +344,7 @@ describe('push messages and notification actions under generated input', () => {
 
         const { actionKey, actionValue } = action;
         const id = typeof actionValue === 'string' ? Number.parseInt(actionValue, 10) : NaN;
-        if (actionKey === 'open-post' && Number.isSafeInteger(id)) {
+        if (actionKey === 'open-post' && Number.isSafeInteger(id) && id > 0) {
           expect(focused()).toMatchObject({ name: 'PostDetailScreen', params: { id } });
         } else {
           expect(focused()).toEqual(routeBefore);

@@ -90,10 +90,20 @@ describe('api against the sample backend', () => {
     expect(urls).toEqual(['/v1/mobile/posts/1001', '/v1/mobile/notification-categories/subscribe/abc']);
   });
 
-  it('sends the bearer token and Content-Type on every request, GET included', async () => {
+  it.each<[string, () => void]>([
+    ['', () => undefined],
+    // Devices and web drop the client's default from a request without a body; the request step
+    // sets it again.
+    [' when the default header is gone', () => request.deleteHeader('Content-Type')],
+  ])('sends the bearer token and Content-Type on every request, GET included%s', async (_when, setUp) => {
     const user = await signInForTest();
     const token = await user.getIdToken();
-    for (const [, , call] of operations) await call();
+    setUp();
+    try {
+      for (const [, , call] of operations) await call();
+    } finally {
+      request.setHeader('Content-Type', 'application/json');
+    }
     const sent = await backend.requests();
     expect(sent).toHaveLength(operations.length);
     for (const entry of sent) {

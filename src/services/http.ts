@@ -15,6 +15,9 @@ export function setIdTokenSource(source: IdTokenSource): void {
   idTokenSource = source;
 }
 
+/** The header that carries the reader's ID token, to the backend and to the pages loaded with it. */
+export const bearerHeader = (token: string) => ({ Authorization: `Bearer ${token}` });
+
 function parseJsonBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data === '') return undefined;
@@ -45,7 +48,7 @@ request.axiosInstance.interceptors.request.use((config) => {
 request.addAsyncRequestTransform(async (config) => {
   const token = await idTokenSource();
   if (!token) throw new Error('no auth token');
-  config.headers = { ...config.headers, Authorization: `Bearer ${token}` };
+  config.headers = { ...config.headers, ...bearerHeader(token) };
 });
 
 /** The body of a successful answer, or null for a failure or an empty-ish body. */

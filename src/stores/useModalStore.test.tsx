@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { renderTestNavigator } from '@/testing/TestNavigator';
+import { renderRootStack } from '@/testing/renderRootStack';
 
 import { MODAL_NAMES, useModalStore, type ModalName } from './useModalStore';
 
 type Op = { open: ModalName } | 'close' | 'navigate';
 
-/** Navigation listeners currently attached through the reference. */
+/** Navigation listeners currently attached through the reference: the store adds none. */
 let activeListeners = 0;
 
 beforeEach(() => {
@@ -37,14 +37,16 @@ const run = (op: Op) =>
     } else useModalStore.getState().openModal(op.open);
   });
 
-/** Closed, or exactly the named flag open with the gradient and one live subscription. */
+/**
+ * Closed, or exactly the named flag open with the gradient; never a navigation listener of the store's
+ * own (the container's state handler closes the modal).
+ */
 function expectConsistent() {
-  const { gradient, currentOpenModal, unSubscribe, ...state } = useModalStore.getState();
+  const { gradient, currentOpenModal, ...state } = useModalStore.getState();
   const openFlags = MODAL_NAMES.filter((name) => state[name]);
   if (currentOpenModal === null) {
-    expect({ gradient, unSubscribe, openFlags, activeListeners }).toEqual({
+    expect({ gradient, openFlags, activeListeners }).toEqual({
       gradient: false,
-      unSubscribe: null,
       openFlags: [],
       activeListeners: 0,
     });
@@ -52,11 +54,13 @@ function expectConsistent() {
     expect({ gradient, openFlags, activeListeners }).toEqual({
       gradient: true,
       openFlags: [currentOpenModal],
-      activeListeners: 1,
+      activeListeners: 0,
     });
-    expect(unSubscribe).toEqual(expect.any(Function));
   }
 }
+
+/** The root stack with the app's navigation-change handler, which closes the open modal. */
+const renderNavigator = () => renderRootStack({ screens: {} });
 
 /** The open modal after `op`: whatever was open before is closed first. */
 const expectedAfter = (op: Op, ready: boolean): ModalName | null => {
@@ -102,7 +106,7 @@ describe('useModalStore', () => {
       'settingsModal',
     ],
   ])('%s', async (_name, ops, expected) => {
-    await renderTestNavigator();
+    await renderNavigator();
     for (const op of ops) {
       run(op);
       expectConsistent();
@@ -110,20 +114,18 @@ describe('useModalStore', () => {
     expect(useModalStore.getState().currentOpenModal).toBe(expected);
   });
 
-  it('reopening the open modal keeps it open on a fresh subscription', async () => {
-    await renderTestNavigator();
+  it('reopening the open modal keeps it open', async () => {
+    await renderNavigator();
     run({ open: 'settingsModal' });
-    const first = useModalStore.getState().unSubscribe;
     run({ open: 'settingsModal' });
     expect(useModalStore.getState()).toMatchObject({ settingsModal: true, gradient: true });
-    expect(useModalStore.getState().unSubscribe).not.toBe(first);
     expectConsistent();
     run('navigate');
     expect(useModalStore.getState().settingsModal).toBe(false);
   });
 
   it('closes the open modal when the container is gone and another one is asked for', async () => {
-    const view = await renderTestNavigator();
+    const view = await renderNavigator();
     run({ open: 'settingsModal' });
     view.unmount();
     run({ open: 'notifyHistoryModal' });
@@ -148,15 +150,13 @@ describe('useModalStore', () => {
         expect(useModalStore.getState().currentOpenModal).toBe(open);
       }
 
-      await renderTestNavigator();
+      await renderNavigator();
       for (let i = 0; i < 150; i += 1) {
         const op = pick();
-        const before = useModalStore.getState().unSubscribe;
         run(op);
         open = expectedAfter(op, true);
         expectConsistent();
         expect(useModalStore.getState().currentOpenModal).toBe(open);
-        if (typeof op === 'object') expect(useModalStore.getState().unSubscribe).not.toBe(before);
       }
     },
   );

@@ -1,20 +1,30 @@
 import { create } from 'zustand';
 
-import { onNavStateChange } from '@/navigation/onNavStateChange';
-
 export type ModalName = 'settingsModal' | 'notifyHistoryModal';
 
 export const MODAL_NAMES: readonly ModalName[] = ['settingsModal', 'notifyHistoryModal'];
 
+/** Says whether a navigation tree is there to close a modal again. */
+export type ModalGate = () => boolean;
+
+// Until start-up hands one over there is no tree, so nothing may open.
+let canOpen: ModalGate = () => false;
+
 /**
- * At most one modal is open. Closed: no name, no subscription, no gradient, every flag false.
- * Open: `currentOpenModal` names the one true flag, `gradient` is true and `unSubscribe` removes the
- * navigation listener that closes it.
+ * Start-up (and the test set-up) tell the store when a modal may open; the store knows no navigation.
+ * The navigation container's state handler closes the open modal on every change.
+ */
+export function setModalGate(gate: ModalGate): void {
+  canOpen = gate;
+}
+
+/**
+ * At most one modal is open. Closed: no name, no gradient, every flag false. Open: `currentOpenModal`
+ * names the one true flag and `gradient` is true.
  */
 interface ModalState extends Record<ModalName, boolean> {
   gradient: boolean;
   currentOpenModal: ModalName | null;
-  unSubscribe: (() => void) | null;
   /** Opens nothing while the navigation container is not ready (the open one is closed all the same). */
   openModal(name: ModalName): void;
   closeModal(): void;
@@ -25,18 +35,15 @@ export const useModalStore = create<ModalState>()((set, get) => ({
   settingsModal: false,
   notifyHistoryModal: false,
   currentOpenModal: null,
-  unSubscribe: null,
   openModal: (name) => {
     if (get().currentOpenModal !== null) get().closeModal();
-    // Any navigation closes the modal; without a listener it could outlive its screen, so it stays shut.
-    const unSubscribe = onNavStateChange(() => get().closeModal());
-    if (!unSubscribe) return;
-    set({ [name]: true, currentOpenModal: name, gradient: true, unSubscribe });
+    // Without a tree no navigation would close it, and it could outlive its screen: it stays shut.
+    if (!canOpen()) return;
+    set({ [name]: true, currentOpenModal: name, gradient: true });
   },
   closeModal: () => {
-    const { currentOpenModal, unSubscribe } = get();
-    if (currentOpenModal === null || unSubscribe === null) return;
-    unSubscribe();
-    set({ [currentOpenModal]: false, gradient: false, currentOpenModal: null, unSubscribe: null });
+    const { currentOpenModal } = get();
+    if (currentOpenModal === null) return;
+    set({ [currentOpenModal]: false, gradient: false, currentOpenModal: null });
   },
 }));

@@ -6,11 +6,14 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
+import type { OpenPost } from '@/hooks/useOpenPost';
 
 export interface FeaturedPostCardProps {
   data: PostCardData;
   /** Yellow subtitle band instead of white (the post detail's own header). */
   isAlternative?: boolean;
+  /** Opens the post on a press of the card; not needed with `onPressIMG`. */
+  onOpenPost?: OpenPost;
   /**
    * When given, the card as a whole is not pressable and opens nothing; only its picture reacts, and
    * a press on it calls this.
@@ -21,7 +24,12 @@ export interface FeaturedPostCardProps {
 const PICTURE_BOX_HEIGHT = 400;
 
 /** The large lead card: a list's newest post, the soccer subcategories' featured post, a post's header. */
-function FeaturedPostCardView({ data, isAlternative = false, onPressIMG }: FeaturedPostCardProps) {
+function FeaturedPostCardView({
+  data,
+  isAlternative = false,
+  onOpenPost,
+  onPressIMG,
+}: FeaturedPostCardProps) {
   const { colors } = useTheme();
   const title = fieldText(data.title);
   const picture = (
@@ -64,13 +72,13 @@ function FeaturedPostCardView({ data, isAlternative = false, onPressIMG }: Featu
 
   if (onPressIMG) return <View style={styles.card}>{content}</View>;
   return (
-    <PressScaleCard postId={data.id} title={title} style={styles.card}>
+    <PressScaleCard title={title} onPress={() => onOpenPost?.(data.id)} style={styles.card}>
       {content}
     </PressScaleCard>
   );
 }
 
-/** Drawn again only when one of its props changes (keep `onPressIMG` stable). */
+/** Drawn again only when one of its props changes (keep `onOpenPost` and `onPressIMG` stable). */
 export const FeaturedPostCard = memo(FeaturedPostCardView);
 
 const BAR_OVERHANG = widthFraction(0.012);

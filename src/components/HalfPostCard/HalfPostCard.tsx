@@ -6,16 +6,17 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
+import type { OpenPost } from '@/hooks/useOpenPost';
 
 const CARD_HEIGHT = widthFraction(0.55);
 const PANEL_HEIGHT = CARD_HEIGHT * 0.94;
 
 /** Half the screen wide: two stand side by side in a list row, or in the related posts strip. */
-function HalfPostCardView({ data }: { data: PostCardData }) {
+function HalfPostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
   const { colors } = useTheme();
   const title = fieldText(data.title);
   return (
-    <PressScaleCard postId={data.id} title={title} style={styles.card}>
+    <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
       <View style={[styles.panel, { backgroundColor: colors.white }]}>
         <View style={styles.image}>
           <FlexImage disablePushToTop source={fieldImage(data.image)} />

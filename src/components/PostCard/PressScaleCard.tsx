@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useOpenPost } from '@/hooks/useOpenPost';
 import { usePressScaleAnimation } from '@/hooks/use-press-scale-animation/usePressScaleAnimation';
 
 import { cardLabel } from './postFields';
@@ -10,18 +9,18 @@ import { cardLabel } from './postFields';
 export const CARD_PRESS_SCALE = 0.95;
 
 interface PressScaleCardProps {
-  postId: unknown;
   title: string;
+  /** Called on a press released inside the card. */
+  onPress(): void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /**
- * A card that shrinks under the finger and, on release inside it, opens its post. A press that turns
- * into a scroll is cancelled by the list: the card grows back and nothing opens.
+ * A card that shrinks under the finger and, on release inside it, calls `onPress`. A press that turns
+ * into a scroll is cancelled by the list: the card grows back and nothing happens.
  */
-export function PressScaleCard({ postId, title, style, children }: PressScaleCardProps) {
-  const openPost = useOpenPost();
+export function PressScaleCard({ title, onPress, style, children }: PressScaleCardProps) {
   const { onPressIn, onPressOut, animatedStyle } = usePressScaleAnimation(CARD_PRESS_SCALE);
   return (
     <Pressable
@@ -30,7 +29,7 @@ export function PressScaleCard({ postId, title, style, children }: PressScaleCar
       accessibilityLabel={cardLabel(title)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      onPress={() => openPost(postId)}
+      onPress={onPress}
     >
       <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>
     </Pressable>

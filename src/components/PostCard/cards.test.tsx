@@ -6,6 +6,7 @@ import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard
 import { HalfPostCard } from '@/components/HalfPostCard/HalfPostCard';
 import { WidePostCard } from '@/components/WidePostCard/WidePostCard';
 import type { PostCardData } from '@/components/PostCard/postFields';
+import { useOpenPost, type OpenPost } from '@/hooks/useOpenPost';
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInStack, stackRoutes } from '@/testing/renderInStack';
 
@@ -17,7 +18,9 @@ const POST = {
   slug: 'extra-member',
 };
 
-const CARDS: [string, ComponentType<{ data: PostCardData }>][] = [
+type CardProps = { data: PostCardData; onOpenPost: OpenPost };
+
+const CARDS: [string, ComponentType<CardProps>][] = [
   ['HalfPostCard', HalfPostCard],
   ['WidePostCard', WidePostCard],
   ['FeaturedPostCard', FeaturedPostCard],
@@ -25,9 +28,14 @@ const CARDS: [string, ComponentType<{ data: PostCardData }>][] = [
 
 const card = (name = POST.title) => screen.getByRole('button', { name });
 
+/** The card as a screen draws it: handed the opener of the stack it stands on. */
+function Opening({ Card, data }: { Card: ComponentType<CardProps>; data: PostCardData }) {
+  return <Card data={data} onOpenPost={useOpenPost()} />;
+}
+
 describe.each(CARDS)('%s', (_name, Card) => {
   it('is a button named by the title that pushes the post, once per press', async () => {
-    await renderInStack(<Card data={POST} />);
+    await renderInStack(<Opening Card={Card} data={POST} />);
     expect(screen.getByText(POST.subtitle)).toBeOnTheScreen();
 
     fireEvent.press(card());
@@ -38,7 +46,7 @@ describe.each(CARDS)('%s', (_name, Card) => {
   });
 
   it('opens nothing when the press is cancelled (the list started to scroll)', async () => {
-    await renderInStack(<Card data={POST} />);
+    await renderInStack(<Opening Card={Card} data={POST} />);
     fireEvent(card(), 'pressIn');
     fireEvent(card(), 'pressOut');
     expect(stackRoutes()).toEqual(['Host']);
@@ -49,7 +57,7 @@ describe.each(CARDS)('%s', (_name, Card) => {
     ['a numeric title and no picture', { id: 7, title: 42, subtitle: undefined }],
     ['fields of the wrong kind', { id: '7', image: 12, title: { es: 'x' }, subtitle: ['a'] }],
   ])('draws %s without "undefined" and opens only a whole-number id', async (_case, data) => {
-    await renderInStack(<Card data={data} />);
+    await renderInStack(<Opening Card={Card} data={data} />);
     expect(screen.queryByText(/undefined|\[object/)).toBeNull();
     const title = typeof data.title === 'number' ? String(data.title) : 'Publicación';
     fireEvent.press(card(title));

@@ -6,13 +6,14 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
+import type { OpenPost } from '@/hooks/useOpenPost';
 
 /** Across the whole screen: a row of one in a post list. */
-function WidePostCardView({ data }: { data: PostCardData }) {
+function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
   const { colors } = useTheme();
   const title = fieldText(data.title);
   return (
-    <PressScaleCard postId={data.id} title={title} style={styles.card}>
+    <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
       <View style={styles.content}>
         <View style={styles.image}>
           <FlexImage disablePushToTop source={fieldImage(data.image)} />

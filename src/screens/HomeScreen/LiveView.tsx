@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { W } from '@/config/theme';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
+import { bearerHeader } from '@/services/http';
 
 import { PAGE_HEIGHT } from './carouselMetrics';
 
@@ -27,7 +28,7 @@ export const LiveView = memo(function LiveView({ uri }: LiveViewProps) {
   const isFocused = useIsFocused();
   const token = useFirebaseToken(isFocused);
   const [height, setHeight] = useState(BOX_HEIGHT);
-  const headers = useMemo(() => (token ? { Authorization: `Bearer ${token}` } : undefined), [token]);
+  const headers = useMemo(() => (token ? bearerHeader(token) : undefined), [token]);
 
   return (
     <View style={styles.page} testID="live-view">

@@ -7,6 +7,7 @@ import { useTheme } from '@/config/theme';
 import { Text } from '@/components/Text/Text';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { openLink } from '@/notifications/openLink';
+import { bearerHeader } from '@/services/http';
 
 export const INITIAL_BODY_HEIGHT = 600;
 
@@ -32,7 +33,7 @@ export function PostBody({ content, publishDate, token, height, onHeight }: Post
   const { colors } = useTheme();
   const uri = pageAddress(content);
   // The token goes in a header of the page request only, never into its address.
-  const headers = useMemo(() => ({ Authorization: `Bearer ${token}` }), [token]);
+  const headers = useMemo(() => bearerHeader(token), [token]);
   return (
     <View style={[styles.box, { backgroundColor: colors.white }]}>
       <Text style={[styles.date, { color: colors.gray }]}>{formatDate(publishDate)}</Text>

@@ -7,7 +7,9 @@ import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
+import { useOpenPost } from '@/hooks/useOpenPost';
 import type { RootStackParamList } from '@/navigation/types';
+import { postIdOf } from '@/services/postId';
 import type { PostDetail } from '@/services/records';
 import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 
@@ -17,17 +19,12 @@ import { RelatedPosts } from './RelatedPosts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PostDetailScreen'>;
 
-/**
- * A post id from the route: a positive whole number. Anything else (an address with a malformed id
- * comes with 0) names no post and asks for none.
- */
-const postIdOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
-
 /** One post in full: its header card, date, body page, related posts and the footer. */
 export function PostDetailScreen({ route }: Props) {
+  // An id that names no post (an address with a malformed one comes with 0) asks for none.
   const id = postIdOf(route.params?.id);
   const isFocused = useIsFocused();
+  const openPost = useOpenPost();
   // Asked again each time the screen comes back into focus: a body page loaded again after an hour
   // away then goes with a token that is still valid (Firebase hands out the cached one until then).
   const token = useFirebaseToken(isFocused);
@@ -68,7 +65,7 @@ export function PostDetailScreen({ route }: Props) {
             onHeight={setBodyHeight}
           />
         ) : null}
-        <RelatedPosts posts={post.relatedPosts} />
+        <RelatedPosts posts={post.relatedPosts} onOpenPost={openPost} />
         <ContentFooter />
       </ScrollView>
     </ScreenFrame>

@@ -2,18 +2,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { HalfPostCard } from '@/components/HalfPostCard/HalfPostCard';
 import type { PostCardData } from '@/components/PostCard/postFields';
+import type { OpenPost } from '@/hooks/useOpenPost';
 
 const isObject = (value: unknown): value is PostCardData =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The related posts side by side; a press pushes the post on top of this one. */
-export function RelatedPosts({ posts }: { posts: unknown }) {
+export function RelatedPosts({ posts, onOpenPost }: { posts: unknown; onOpenPost: OpenPost }) {
   const related = Array.isArray(posts) ? posts.filter(isObject) : [];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
       {related.map((post, index) => (
         // By position: the backend may list a post twice.
-        <HalfPostCard key={index} data={post} />
+        <HalfPostCard key={index} data={post} onOpenPost={onOpenPost} />
       ))}
     </ScrollView>
   );

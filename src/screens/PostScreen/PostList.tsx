@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, type ComponentType, type ReactElement 
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';
+import type { OpenPost } from '@/hooks/useOpenPost';
 import type { PostSummary } from '@/services/records';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 
@@ -30,14 +31,14 @@ export interface PostListProps {
   soccerTitle?: string;
   tableUrl?: string;
   showConfigButton?: boolean;
+  /** Opens a post whose card is pressed. */
+  onOpenPost: OpenPost;
   /**
    * The list view behind the rows: FlatList, which scrolled a list of 25 posts with fewer long tasks
    * and dropped frames than FlashList (`npm run bench:scroll` passes FlashList here to compare).
    */
   listComponent?: ComponentType<PostListViewProps>;
 }
-
-const renderRow = ({ item }: { item: Row }) => <PostRow data={item} />;
 
 function FlatListView(props: PostListViewProps) {
   return <FlatList {...props} />;
@@ -79,6 +80,7 @@ export function PostList({
   soccerTitle,
   tableUrl,
   showConfigButton = false,
+  onOpenPost,
   listComponent: ListView = FlatListView,
 }: PostListProps) {
   const keys = useMemo(() => rowKeys(posts), [posts]);
@@ -89,6 +91,10 @@ export function PostList({
     const timer = setTimeout(getMoreData, 0);
     return () => clearTimeout(timer);
   }, [posts, getMoreData]);
+  const renderRow = useCallback(
+    ({ item }: { item: Row }) => <PostRow data={item} onOpenPost={onOpenPost} />,
+    [onOpenPost],
+  );
   const keyOf = useCallback((_row: Row, index: number) => keys[index] ?? `row-${index}`, [keys]);
   const header = useMemo(
     () => (
@@ -97,9 +103,10 @@ export function PostList({
         soccerTitle={soccerTitle}
         tableUrl={tableUrl}
         firstPost={firstPost}
+        onOpenPost={onOpenPost}
       />
     ),
-    [showConfigButton, soccerTitle, tableUrl, firstPost],
+    [showConfigButton, soccerTitle, tableUrl, firstPost, onOpenPost],
   );
   return (
     <ListView

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import type { OpenPost } from '@/hooks/useOpenPost';
 import type { PostSummary } from '@/services/records';
 
 import { STANDINGS_BUTTON_HEIGHT, StandingsButton } from './StandingsButton';
@@ -22,9 +23,16 @@ export interface PostListHeaderProps {
   soccerTitle?: string;
   tableUrl?: string;
   firstPost?: PostSummary;
+  onOpenPost: OpenPost;
 }
 
-export function PostListHeader({ showConfigButton, soccerTitle, tableUrl, firstPost }: PostListHeaderProps) {
+export function PostListHeader({
+  showConfigButton,
+  soccerTitle,
+  tableUrl,
+  firstPost,
+  onOpenPost,
+}: PostListHeaderProps) {
   return (
     <View>
       {showConfigButton ? <SettingsButton /> : null}
@@ -35,7 +43,7 @@ export function PostListHeader({ showConfigButton, soccerTitle, tableUrl, firstP
       ) : null}
       <View style={{ marginTop: leadSpace(soccerTitle, tableUrl) }}>
         {soccerTitle ? <SectionTitleImage category={soccerTitle} /> : null}
-        {firstPost ? <FeaturedPostCard data={firstPost} /> : null}
+        {firstPost ? <FeaturedPostCard data={firstPost} onOpenPost={onOpenPost} /> : null}
       </View>
     </View>
   );

@@ -3,10 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import { postListOf } from '@/navigation/routeParams';
+import { useOpenPost } from '@/hooks/useOpenPost';
 import type { SectionStackParamList } from '@/navigation/types';
 
 import { PostList } from './PostList';
+import { postListOf } from './postListOf';
 import { usePostList } from './usePostList';
 
 type Props = NativeStackScreenProps<SectionStackParamList, 'PostScreen'>;
@@ -19,6 +20,7 @@ export function PostScreen({ route }: Props) {
   const { kind, id } = postListOf(route.params);
   const { posts, firstPost, getData } = usePostList(id, kind);
   const isFocused = useIsFocused();
+  const openPost = useOpenPost();
 
   // Deferred, so the screen is drawn once before the request starts; again when the list changes.
   useEffect(() => {
@@ -37,6 +39,7 @@ export function PostScreen({ route }: Props) {
           soccerTitle={textParam(soccerCategory)}
           tableUrl={textParam(tableUrl)}
           showConfigButton={showConfigButton === true}
+          onOpenPost={openPost}
         />
       ) : null}
     </ScreenFrame>

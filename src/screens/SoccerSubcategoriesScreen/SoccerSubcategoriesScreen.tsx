@@ -11,6 +11,7 @@ import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
+import { useOpenPost } from '@/hooks/useOpenPost';
 import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
 import type { SoccerStackParamList } from '@/navigation/types';
 
@@ -64,6 +65,7 @@ export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
     cells.slice(row * 2, row * 2 + 2),
   );
 
+  const openPost = useOpenPost();
   const onPress = useCallback(
     (button: SoccerSubcategoryButton) =>
       navigation.navigate('PostScreen', { ...button, type: listTypeOf(button), showConfigButton: true }),
@@ -83,7 +85,7 @@ export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
         <View style={styles.lead}>
           <SectionTitleImage category="soccerPlus" />
           {/* Without a featured post in the configuration there is no card to show. */}
-          {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} /> : null}
+          {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} onOpenPost={openPost} /> : null}
         </View>
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>
