@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import type { PostCardData } from '@/components/PostCard/postFields';
+import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
 
 /** Across the whole screen: a row of one in a post list. */
 function WidePostCardView({ data }: { data: PostCardData }) {
   const { colors } = useTheme();
-  const title = fieldText(data.title);
+  const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard postId={data.id} title={title} style={styles.card}>
       <View style={styles.content}>
         <View style={styles.image}>
-          <FlexImage disablePushToTop source={fieldImage(data.image)} />
+          <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
@@ -25,7 +26,7 @@ function WidePostCardView({ data }: { data: PostCardData }) {
         </View>
         <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
           <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
-            {fieldText(data.subtitle)}
+            {textOrNumberOf(data.subtitle)}
           </Text>
         </View>
       </View>

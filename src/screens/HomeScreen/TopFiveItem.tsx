@@ -7,7 +7,7 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
-import { pictureOf, textOf } from './recordText';
+import { pictureOf, textOf } from '@/services/recordReaders';
 
 export interface TopFiveItemProps {
   /** Position in the list, from 0: it sets the column's height. */

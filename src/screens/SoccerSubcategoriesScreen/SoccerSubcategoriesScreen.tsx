@@ -13,6 +13,7 @@ import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
 import type { SoccerStackParamList } from '@/navigation/types';
+import { isPlainObject } from '@/services/recordReaders';
 
 type Props = NativeStackScreenProps<SoccerStackParamList, 'SoccerSubcategoriesScreen'>;
 
@@ -26,9 +27,6 @@ const CORNER_SHAPES = [
   soccerSubcategoriesAssets.shapeImgBottomLeft,
   soccerSubcategoriesAssets.shapeImgBottomRight,
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface CellProps {
   button: SoccerSubcategoryButton;
@@ -59,7 +57,7 @@ const SubcategoryCell = memo(function SubcategoryCell({ button, position, onPres
 /** The soccer-plus screen: its title, the featured post and the grid of subcategory buttons. */
 export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
   const { buttons, post } = route.params;
-  const cells = Array.isArray(buttons) ? buttons.filter(isRecord) : [];
+  const cells = Array.isArray(buttons) ? buttons.filter(isPlainObject) : [];
   const rows = Array.from({ length: Math.ceil(cells.length / 2) }, (_, row) =>
     cells.slice(row * 2, row * 2 + 2),
   );
@@ -76,7 +74,7 @@ export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
       <View style={styles.lead}>
         <SectionTitleImage category="soccerPlus" />
         {/* Without a featured post in the configuration there is no card to show. */}
-        {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} /> : null}
+        {isPlainObject(post) ? <FeaturedPostCard data={post as PostSummary} /> : null}
       </View>
       {rows.map((row, index) => (
         <View key={index} style={styles.row}>
