@@ -51,7 +51,7 @@ if (floorDir) {
 // without BENCH_SCROLL_PAGE nothing changes.
 if (process.env.BENCH_SCROLL_PAGE === '1') {
   const appEntry = path.join(__dirname, 'index.ts');
-  const benchEntry = path.join(__dirname, 'src', 'app', 'scrollBenchEntry.ts');
+  const benchEntry = path.join(__dirname, 'src', 'dev', 'scrollBenchEntry.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);

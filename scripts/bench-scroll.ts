@@ -2,7 +2,7 @@
  * Scrolling of a post list on FlashList and on FlatList: `npm run bench:scroll`.
  *
  * Builds the web app for a port of its own (BENCH_PORT, 8101) with the scroll page as its entry
- * (BENCH_SCROLL_PAGE=1; src/app/ScrollBenchPage.tsx shows PostList of src/screens/PostScreen on its
+ * (BENCH_SCROLL_PAGE=1; src/dev/ScrollBenchPage.tsx shows PostList of src/screens/PostScreen on its
  * own FlatList or on a FlashList handed to it, as `?list=` says), starts the sample backend with the
  * Auth emulator on 127.0.0.1 and takes the first 25 posts of the cycling section from it. Then, in
  * Chromium at phone size with the CPU slowed down (BENCH_CPU_SLOWDOWN, 4x) to come nearer a phone,
@@ -14,22 +14,18 @@
  * The runs alternate between the two list views (ABBA) so that a slow spell of the shared machine
  * hits both; the medians are printed side by side.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
+
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ARTIFACTS, launchBrowser } from '../e2e/browser';
+import { ARTIFACTS } from '../e2e/browser';
 import type { PostSummary } from '../src/services/records';
 import { httpRequest } from '../server/http-client';
-import { DEFAULT_AUTH_PORT, signInAnonymously, startStack, type Stack } from '../server/stack';
+import { signInAnonymously, type Stack } from '../server/stack';
+import { benchOrigin, median, runBench } from './bench/webBench';
 
-const ROOT = path.resolve(__dirname, '..');
-const PORT = Number(process.env.BENCH_PORT ?? 8101);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const AUTH_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? DEFAULT_AUTH_PORT);
+const ORIGIN = benchOrigin(8101);
 const RUNS = Number(process.env.BENCH_RUNS ?? 6);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const VIEWPORT = { width: 390, height: 844 };
@@ -72,30 +68,6 @@ interface Run {
   bottom: number;
   range: number;
   top: number;
-}
-
-function buildWebApp(outDir: string): void {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_HOST: ORIGIN,
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${AUTH_PORT}`,
-    BENCH_SCROLL_PAGE: '1',
-  };
-  delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
-  const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error('web export failed');
-  }
-  console.log(`built the web app for ${ORIGIN} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 /** The first POST_COUNT posts of the section, page by page, as the app would get them. */
@@ -225,14 +197,6 @@ function percentile(sorted: number[], p: number): number {
   return sorted[index] as number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
 async function measure(browser: Browser, posts: PostSummary[], view: ListView, steps: number) {
   const { context, page } = await openList(browser, posts, view);
   try {
@@ -286,16 +250,10 @@ function printRun(view: ListView, index: number, run: Run): void {
   );
 }
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-scroll-'));
-  const webRoot = path.join(work, 'web');
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    buildWebApp(webRoot);
-    stack = await startStack({ port: PORT, webRoot, control: true });
+runBench(
+  { name: 'bench-scroll', origin: ORIGIN, control: true, buildEnv: { BENCH_SCROLL_PAGE: '1' } },
+  async ({ stack, browser }) => {
     const posts = await benchPosts(stack);
-    browser = await launchBrowser();
 
     console.log(`\n${POST_COUNT} posts, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x`);
     // Also the unmeasured warm-up of the backend, its pictures and Chromium.
@@ -348,14 +306,5 @@ async function main(): Promise<void> {
     const difference = byMedian !== 0 ? byMedian : total('FlashList') - total('FlatList');
     const fewer = difference < 0 ? 'FlashList' : difference > 0 ? 'FlatList' : 'neither (a tie)';
     console.log(`\nfewer long tasks while scrolling: ${fewer}`);
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  },
+);

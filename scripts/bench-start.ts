@@ -16,21 +16,14 @@
  * R = home visible / (sign-in done + round trip): how close the home gets to one round trip after
  * the token exists. Medians are reported, since the machine is shared and times are noisy.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
-import { DEFAULT_AUTH_PORT, signInAnonymously, startStack, type Stack } from '../server/stack';
+import { signInAnonymously, type Stack } from '../server/stack';
+import { benchOrigin, median, runBench } from './bench/webBench';
 import { httpRequest } from '../server/http-client';
 
-const ROOT = path.resolve(__dirname, '..');
-const PORT = Number(process.env.BENCH_PORT ?? 8100);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const AUTH_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? DEFAULT_AUTH_PORT);
+const ORIGIN = benchOrigin(8100);
 const LOADS = 7;
 const VIEWPORT = { width: 390, height: 844 };
 const RECORD_KEY = 'configs-store';
@@ -51,29 +44,6 @@ interface LoadTimes {
 
 /** Events the page reports through a binding, so that the script never polls the page. */
 type Report = { kind: 'firstScreen' | 'home'; at: number };
-
-function buildWebApp(outDir: string): void {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_API_HOST: ORIGIN,
-    EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${AUTH_PORT}`,
-  };
-  delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
-  const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error('web export failed');
-  }
-  console.log(`built the web app for ${ORIGIN} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-}
 
 async function getJson<T>(stack: Stack, token: string, route: string): Promise<T> {
   const answer = await httpRequest(`${stack.apiBase}${route}`, {
@@ -225,14 +195,6 @@ async function coldLoad(browser: Browser, record: string | null, title: string):
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
 /** What a returning reader's device holds: the record the app wrote, with the first run done. */
 async function returningReaderRecord(browser: Browser, title: string): Promise<string> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -260,59 +222,39 @@ async function returningReaderRecord(browser: Browser, title: string): Promise<s
 
 const ms = (value: number) => (Number.isNaN(value) ? '-' : value.toFixed(0));
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
-  const webRoot = path.join(work, 'web');
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    buildWebApp(webRoot);
-    stack = await startStack({ port: PORT, webRoot });
-    browser = await launchBrowser();
-    const title = await homeProbeTitle(stack);
-    // An unmeasured first visit writes the record and warms the backend, the emulator and Chromium.
-    const record = await returningReaderRecord(browser, title);
+runBench({ name: 'bench-start', origin: ORIGIN }, async ({ stack, browser }) => {
+  const title = await homeProbeTitle(stack);
+  // An unmeasured first visit writes the record and warms the backend, the emulator and Chromium.
+  const record = await returningReaderRecord(browser, title);
 
-    const loads: LoadTimes[] = [];
-    console.log(`\n${LOADS} cold loads of ${ORIGIN} (ms from navigation start)`);
-    console.log('  load  sign-in done  configuration  top five sent  home visible  round trip      R');
-    for (let index = 1; index <= LOADS; index++) {
-      const load = await coldLoad(browser, record, title);
-      loads.push(load);
-      const r = load.home / (load.signIn + load.roundTrip);
-      console.log(
-        `  ${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ${ms(load.topFiveSent).padStart(13)}  ` +
-          `${`${ms(load.home)}${load.homeFallback ? '*' : ''}`.padStart(12)}  ${load.roundTrip.toFixed(1).padStart(10)}  ${r.toFixed(2).padStart(5)}`,
-      );
-    }
-    const med = (pick: (load: LoadTimes) => number) => median(loads.map(pick));
-    const rMedian = med((load) => load.home / (load.signIn + load.roundTrip));
+  const loads: LoadTimes[] = [];
+  console.log(`\n${LOADS} cold loads of ${ORIGIN} (ms from navigation start)`);
+  console.log('  load  sign-in done  configuration  top five sent  home visible  round trip      R');
+  for (let index = 1; index <= LOADS; index++) {
+    const load = await coldLoad(browser, record, title);
+    loads.push(load);
+    const r = load.home / (load.signIn + load.roundTrip);
     console.log(
-      `  median  ${ms(med((l) => l.signIn)).padStart(10)}  ${ms(med((l) => l.configs)).padStart(13)}  ${ms(med((l) => l.topFiveSent)).padStart(13)}  ` +
-        `${ms(med((l) => l.home)).padStart(12)}  ${med((l) => l.roundTrip)
-          .toFixed(1)
-          .padStart(10)}  ${rMedian.toFixed(2).padStart(5)}`,
+      `  ${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ${ms(load.topFiveSent).padStart(13)}  ` +
+        `${`${ms(load.home)}${load.homeFallback ? '*' : ''}`.padStart(12)}  ${load.roundTrip.toFixed(1).padStart(10)}  ${r.toFixed(2).padStart(5)}`,
     );
-    const fallbacks = loads.filter((load) => load.homeFallback).length;
-    if (fallbacks > 0) {
-      console.log(
-        `\n* ${fallbacks} of ${LOADS} loads showed no top-five title ("${title}"): home visible is the first ` +
-          'screen there (the splash starts to fade), so R says how soon that screen came, not the home.',
-      );
-    } else {
-      console.log(`\nhome visible: the top-five title "${title}" in view`);
-    }
-    console.log(
-      `R = home visible / (sign-in done + round trip): median ${rMedian.toFixed(2)} (target <= 1.2)`,
-    );
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-    rmSync(work, { recursive: true, force: true });
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  const med = (pick: (load: LoadTimes) => number) => median(loads.map(pick));
+  const rMedian = med((load) => load.home / (load.signIn + load.roundTrip));
+  console.log(
+    `  median  ${ms(med((l) => l.signIn)).padStart(10)}  ${ms(med((l) => l.configs)).padStart(13)}  ${ms(med((l) => l.topFiveSent)).padStart(13)}  ` +
+      `${ms(med((l) => l.home)).padStart(12)}  ${med((l) => l.roundTrip)
+        .toFixed(1)
+        .padStart(10)}  ${rMedian.toFixed(2).padStart(5)}`,
+  );
+  const fallbacks = loads.filter((load) => load.homeFallback).length;
+  if (fallbacks > 0) {
+    console.log(
+      `\n* ${fallbacks} of ${LOADS} loads showed no top-five title ("${title}"): home visible is the first ` +
+        'screen there (the splash starts to fade), so R says how soon that screen came, not the home.',
+    );
+  } else {
+    console.log(`\nhome visible: the top-five title "${title}" in view`);
+  }
+  console.log(`R = home visible / (sign-in done + round trip): median ${rMedian.toFixed(2)} (target <= 1.2)`);
 });

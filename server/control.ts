@@ -1,6 +1,8 @@
 // Fault injection, request log and counters for reliability tests. The app's tests drive these over
 // HTTP (/__control/*); in-process callers can use the same object directly.
 
+import { isPlainObject as isRecord } from '../src/services/recordReaders';
+
 export const ROUTES = [
   'GET /configs',
   'GET /posts',
@@ -56,8 +58,6 @@ export interface LoggedRequest {
 
 export class InvalidFaultError extends Error {}
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
 

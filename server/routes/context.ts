@@ -21,5 +21,5 @@ export interface RouteContext {
 
 export const DIGITS = /^\d+$/;
 
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+// The app's own reading of a JSON object, so that both sides agree on what a record is.
+export { isPlainObject as isRecord } from '../../src/services/recordReaders';

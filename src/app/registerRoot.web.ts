@@ -8,7 +8,7 @@ import { keepStepBackInHistory } from '@/navigation/browserHistory';
 
 import { installWebAccessibility } from './webAccessibility';
 
-type ArtworkModule = typeof import('@/components/ArtworkGallery/ArtworkGallery');
+type ArtworkModule = typeof import('@/dev/ArtworkGallery');
 
 /** The artwork page, in development builds and in builds made with EXPO_PUBLIC_ARTWORK_GALLERY=1. */
 function artworkPage(): ComponentType | null {
@@ -17,7 +17,7 @@ function artworkPage(): ComponentType | null {
   if (__DEV__ || process.env.EXPO_PUBLIC_ARTWORK_GALLERY === '1') {
     if (window.location.pathname !== '/artwork') return null;
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would ship the page in every build
-    const { ArtworkGallery } = require('@/components/ArtworkGallery/ArtworkGallery') as ArtworkModule;
+    const { ArtworkGallery } = require('@/dev/ArtworkGallery') as ArtworkModule;
     return ArtworkGallery;
   }
   return null;

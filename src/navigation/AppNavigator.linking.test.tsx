@@ -1,13 +1,12 @@
 /** The app opened through one of its addresses on a device ("tarsolo://…"). */
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme, ThemeProvider } from '@/config/theme';
 import { useConfigStore } from '@/stores/useConfigStore';
+import { renderAppNavigator } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
-import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -37,14 +36,8 @@ async function openApp(url: string | null, firstRun = false) {
   // A first run visits the notification categories on top of whatever the address opened.
   useConfigStore.setState({ hydrated: true, loadedAppFirstTime: !firstRun });
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <AppNavigator />
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  renderAppNavigator();
+  await settle(() => navigationRef.isReady());
 }
 
 /** Hands the running app a link, as the system does when one is opened. */

@@ -1,17 +1,15 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme, ThemeProvider } from '@/config/theme';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
 import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { renderAppNavigator } from '@/testing/renderScreen';
 
-import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -52,13 +50,7 @@ async function renderApp() {
   jest.mocked(SplashScreen.hide).mockClear();
   // Not the first run: the home screen stays in front.
   useConfigStore.setState({ loadedAppFirstTime: true });
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <AppNavigator />
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  renderAppNavigator();
   await screen.findByRole('link', { name: /^Contacto: / });
 }
 

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import { theme, ThemeProvider } from '@/config/theme';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useModalStore } from '@/stores/useModalStore';
 import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
 import { backend, signInForTest } from '@/testing/backend';
+import { renderAppNavigator } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
-import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
 
 const APP_TABS = { keyName: 'app-tabs', value: [{ tab: 'cycling', sectionId: 4 }] };
@@ -28,13 +27,7 @@ const TABS = ['Fútbol', 'Ciclismo', 'Otros deportes', 'Inicio'];
 async function renderApp(configs: unknown[] = [APP_TABS, SOCIAL]) {
   // Not the first run: the home screen stays in front.
   useConfigStore.setState({ configs: configs as never, loadedAppFirstTime: true });
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <AppNavigator />
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  renderAppNavigator();
   await screen.findByRole('link', { name: /^Contacto: / });
 }
 
@@ -44,7 +37,7 @@ const spinner = () => screen.queryByLabelText('Cargando notificaciones');
 const elapse = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 async function waitForHistory() {
   await elapse(350);
-  for (let i = 0; i < 100 && spinner(); i += 1) await elapse(20);
+  await settle(() => spinner() === null, { timeoutMs: 2000 });
   expect(spinner()).toBeNull();
 }
 

@@ -34,6 +34,7 @@ import { useConfigStore } from '@/stores/useConfigStore';
 
 import { postListType, sectionTabParams } from '@/navigation/routeParams';
 import type { PostScreenParams, RootStackParamList, SectionTabName } from '@/navigation/types';
+import { isPlainObject } from '@/services/recordReaders';
 
 /**
  * The id an address whose post id names no post (see `readPostId`) opens the detail screen with. No
@@ -121,9 +122,6 @@ export function decodeQueryValue(text: unknown): unknown {
   return value === undefined ? text : value;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
@@ -164,7 +162,7 @@ function readQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute |
   const params: Record<string, unknown> = { ...mapParams(route.params, decodeQueryValue) };
   if (route.name === 'SoccerSubcategoriesScreen') {
     // Without its buttons and post there is nothing to show: the soccer screen stands in.
-    return Array.isArray(params.buttons) && isRecord(params.post) ? { ...route, params } : null;
+    return Array.isArray(params.buttons) && isPlainObject(params.post) ? { ...route, params } : null;
   }
   if (isSectionTab(parent) && !namesList(params)) {
     // A section tab's list opened without a list id ("/ciclismo", or the list below a shared post)

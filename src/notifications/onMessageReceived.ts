@@ -6,6 +6,7 @@ import {
   type NotificationChannel,
   type NotificationData,
 } from '@/services/notifications';
+import { isPlainObject, textOf } from '@/services/recordReaders';
 
 export const DEFAULT_CHANNEL: NotificationChannel = {
   id: 'default',
@@ -14,13 +15,8 @@ export const DEFAULT_CHANNEL: NotificationChannel = {
 };
 export const SMALL_ICON = 'notify_icon';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isCarriable = (value: unknown): value is string | number | object =>
-  typeof value === 'string' || typeof value === 'number' || isRecord(value);
+  typeof value === 'string' || typeof value === 'number' || isPlainObject(value);
 
 /**
  * The payload as the notification carries it. FCM sends only text, so this is the payload itself;
@@ -28,7 +24,7 @@ const isCarriable = (value: unknown): value is string | number | object =>
  * of the message is still shown.
  */
 function carriedData(data: unknown): NotificationData | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isPlainObject(data)) return undefined;
   const entries = Object.entries(data);
   if (entries.every(([, value]) => isCarriable(value))) return data as NotificationData;
   return Object.fromEntries(entries.filter(([, value]) => isCarriable(value))) as NotificationData;
@@ -42,14 +38,14 @@ function carriedData(data: unknown): NotificationData | undefined {
 export async function onMessageReceived(message: PushMessage): Promise<string> {
   console.debug('Push message received', message);
   const data = carriedData(message?.data);
-  const imageUrl = text(data?.imageUrl);
+  const imageUrl = textOf(data?.imageUrl, undefined);
 
   // Creating the channel again leaves it as it is and gives its id back.
   const channelId = await createChannel(DEFAULT_CHANNEL);
   // No notification id: every message gets a notification of its own.
   const notification: LocalNotification = {
-    title: text(data?.title),
-    body: text(data?.body),
+    title: textOf(data?.title, undefined),
+    body: textOf(data?.body, undefined),
     data,
     android: {
       channelId,

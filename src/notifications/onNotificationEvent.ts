@@ -1,8 +1,7 @@
 import type { NotificationEvent } from '@/services/notifications';
+import { textOf } from '@/services/recordReaders';
 
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A press on a notification, or on one of its actions, runs the action its data names. */
 export async function onNotificationEvent(event: NotificationEvent): Promise<void> {
@@ -10,7 +9,8 @@ export async function onNotificationEvent(event: NotificationEvent): Promise<voi
   const data = event.notification?.data;
   if (!data) return;
   // Not awaited: a link may stay open for minutes. Its failure has no one to go to, so it is logged.
-  handleNotificationAction({ actionKey: text(data.actionKey), actionValue: text(data.actionValue) }).catch(
-    (error: unknown) => console.warn('Notification action failed', error),
-  );
+  handleNotificationAction({
+    actionKey: textOf(data.actionKey, undefined),
+    actionValue: textOf(data.actionValue, undefined),
+  }).catch((error: unknown) => console.warn('Notification action failed', error));
 }

@@ -3,6 +3,8 @@
  * backend adds is carried along unread, so the stores keep the objects exactly as they arrived.
  */
 
+import { isPlainObject } from '@/services/recordReaders';
+
 interface CarriesUnknownMembers {
   [member: string]: unknown;
 }
@@ -126,7 +128,7 @@ export interface NotificationHistoryEntry extends CarriesUnknownMembers {
  * not null, not 0 and not empty; else "subsection".
  */
 export function listTypeOf(entry: unknown): 'section' | 'subsection' {
-  const id = typeof entry === 'object' && entry !== null ? (entry as SectionTarget).sectionId : undefined;
+  const id = isPlainObject(entry) ? (entry as SectionTarget).sectionId : undefined;
   return id !== undefined && id !== null && id !== 0 && id !== '' ? 'section' : 'subsection';
 }
 
@@ -137,13 +139,10 @@ export function acceptList<T>(answer: unknown): T[] | null {
 
 /** A posts page is taken only when it has its `data` list. */
 export function acceptPostsPage(answer: unknown): PostsPage | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  return Array.isArray((answer as { data?: unknown }).data) ? (answer as PostsPage) : null;
+  return isPlainObject(answer) && Array.isArray(answer.data) ? (answer as PostsPage) : null;
 }
 
 /** A post detail is taken when there is an object to take. */
 export function acceptPostDetail(answer: unknown): PostDetail | null {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as PostDetail)
-    : null;
+  return isPlainObject(answer) ? (answer as PostDetail) : null;
 }

@@ -1,6 +1,7 @@
 import type { AppTabEntry, ConfigEntry, SocialLinks, SoccerSection } from '@/services/records';
 
 import { CONFIG_KEYS, findConfig } from '@/stores/useConfigStore';
+import { isPlainObject } from '@/services/recordReaders';
 
 /** The three configuration values as the app reads them; `undefined` when there is no entry. */
 export interface ConfigValues {
@@ -12,9 +13,6 @@ export interface ConfigValues {
 
 const NO_TABS: readonly AppTabEntry[] = Object.freeze([]);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // One reading per configuration list: a new list arrives only with a fetch or a rehydration.
 const readings = new WeakMap<readonly unknown[], ConfigValues>();
 
@@ -25,8 +23,8 @@ function read(configs: readonly unknown[]): ConfigValues {
   const soccer = findConfig(configs, CONFIG_KEYS.SOCCER_SETTINGS);
   const tabs = findConfig(configs, CONFIG_KEYS.APP_TABS);
   const values: ConfigValues = {
-    socialLinks: social && isObject(social.value) ? (social.value as SocialLinks) : undefined,
-    soccerSection: soccer && isObject(soccer.value) ? (soccer.value as SoccerSection) : undefined,
+    socialLinks: social && isPlainObject(social.value) ? (social.value as SocialLinks) : undefined,
+    soccerSection: soccer && isPlainObject(soccer.value) ? (soccer.value as SoccerSection) : undefined,
     appTabs: tabs ? (Array.isArray(tabs.value) ? (tabs.value as AppTabEntry[]) : NO_TABS) : undefined,
   };
   readings.set(configs, values);

@@ -4,6 +4,7 @@
  * screens rather than drawn as a blank or "undefined" tile.
  */
 import type { NotificationCategory, NotificationCategoryGroup, RecordId } from '@/services/records';
+import { isPlainObject, pictureOf } from '@/services/recordReaders';
 
 /** What a tile shows of a group or a category. */
 export interface ShownEntry<T> {
@@ -18,16 +19,13 @@ export interface ShownCategory extends ShownEntry<NotificationCategory> {
   subscribed: boolean;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isId = (value: unknown): value is RecordId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 function shown<T>(entry: unknown): ShownEntry<T> | null {
-  if (!isObject(entry) || !isId(entry.id)) return null;
+  if (!isPlainObject(entry) || !isId(entry.id)) return null;
   if (typeof entry.name !== 'string' || entry.name.trim() === '') return null;
-  const image = typeof entry.image === 'string' && entry.image.trim() !== '' ? entry.image : undefined;
+  const image = pictureOf(entry.image) || undefined;
   return { record: entry as T, id: entry.id, name: entry.name, image };
 }
 
@@ -41,8 +39,8 @@ export function groupsToShow(groups: readonly unknown[]): ShownEntry<Notificatio
  * list of categories. Ids compare by their text, since a route parameter read from an address is text.
  */
 export function categoriesOfGroup(groups: readonly unknown[], id: RecordId): ShownCategory[] | null {
-  const group = groups.find((g) => isObject(g) && isId(g.id) && String(g.id) === String(id));
-  if (!isObject(group) || !Array.isArray(group.categories)) return null;
+  const group = groups.find((g) => isPlainObject(g) && isId(g.id) && String(g.id) === String(id));
+  if (!isPlainObject(group) || !Array.isArray(group.categories)) return null;
   return group.categories.flatMap((c: unknown) => {
     const entry = shown<NotificationCategory>(c);
     return entry ? [{ ...entry, subscribed: (c as { subscribed?: unknown }).subscribed === true }] : [];

@@ -1,15 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { useUserStore } from '@/stores/useUserStore';
-import {
-  startAnswerServer,
-  pointAppClientAt,
-  utf8,
-  type Answer,
-  type AnswerServer,
-} from '@/testing/answerServer';
-import { TEST_ID_TOKEN, watchLogs, type LogWatch } from '@/testing/logWatch';
+import { utf8, type Answer } from '@/testing/answerServer';
+import { serveAnswersToApi } from '@/testing/apiAnswers';
 
 import { selectAppTabs, selectIsLive, selectSoccerSection, selectSocialLinks } from './configReaders';
 import { CONFIG_KEYS, CONFIG_STORE_KEY, useConfigStore } from './useConfigStore';
@@ -160,24 +153,7 @@ async function expectRecordOfState() {
   expect(text).toBe(JSON.stringify({ state: dataOf(), version: 0 }));
 }
 
-let server: AnswerServer;
-let logs: LogWatch;
-
-beforeAll(async () => {
-  server = await startAnswerServer();
-  pointAppClientAt(server.origin);
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  logs = watchLogs();
-  useUserStore.getState().setUser({ uid: 'property-user', getIdToken: async () => TEST_ID_TOKEN });
-});
-afterEach(() => {
-  expect(logs.containing(TEST_ID_TOKEN)).toEqual([]);
-  expect(server.received.filter((r) => decodeURIComponent(r.url).includes(TEST_ID_TOKEN))).toEqual([]);
-  logs.restore();
-});
+const served = serveAnswersToApi();
 
 describe('start-up from a generated "configs-store" record', () => {
   it.each<[string, string]>([
@@ -205,7 +181,7 @@ describe('start-up from a generated "configs-store" record', () => {
   it('never throws, always reaches a usable store, and writes back only well-formed records', async () => {
     await fc.assert(
       fc.asyncProperty(storedTexts, configAnswers, async (text, answer) => {
-        const linesBefore = logs.lines().length;
+        const linesBefore = served.logs().lines().length;
         await startWith(text);
         expectUsable();
         const { hydrated } = useConfigStore.getState();
@@ -220,7 +196,7 @@ describe('start-up from a generated "configs-store" record', () => {
 
         // A later fetch takes only a list; anything else keeps what the store holds.
         const before = useConfigStore.getState().configs;
-        server.answer('/v1/mobile/configs', answer);
+        served.server().answer('/v1/mobile/configs', answer);
         await useConfigStore.getState().fetchConfigs();
         await settle();
         const sent: unknown = answer.status === 200 ? JSON.parse(Buffer.from(answer.body).toString()) : null;
@@ -229,7 +205,7 @@ describe('start-up from a generated "configs-store" record', () => {
         await expectRecordOfState();
 
         // The only line start-up may log is the version error of a record of another version.
-        const lines = logs.lines().slice(linesBefore);
+        const lines = served.logs().lines().slice(linesBefore);
         expect(lines.filter((line) => line !== `error: ${VERSION_ERROR}`)).toEqual([]);
       }),
       { numRuns: 500 },

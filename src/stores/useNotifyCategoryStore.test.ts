@@ -60,8 +60,15 @@ describe('fetchCategories', () => {
     expect(groups()).toEqual([]);
   });
 
-  it('makes no request and keeps the groups when the messaging token cannot be had', async () => {
-    jest.mocked(Messaging.getToken).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+  it.each([
+    [
+      'cannot be had',
+      () => jest.mocked(Messaging.getToken).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE')),
+    ],
+    // A device without a token is no device to the backend: nothing is asked, as for the history.
+    ['is empty', () => jest.mocked(Messaging.getToken).mockResolvedValueOnce('')],
+  ])('makes no request and keeps the groups when the messaging token %s', async (_case, arrange) => {
+    arrange();
     await expect(store().fetchCategories()).resolves.toBeUndefined();
     expect(groups()).toEqual([]);
     expect(await requestsTo(CATEGORIES)).toHaveLength(0);

@@ -1,14 +1,14 @@
 import { create } from 'zustand';
 
 import { api } from '@/services/api';
-import { getDeviceId } from '@/services/device';
-import { getToken } from '@/services/messaging';
+import { deviceHeaders } from '@/services/deviceHeaders';
 import {
   acceptList,
   type NotificationCategory,
   type NotificationCategoryGroup,
   type RecordId,
 } from '@/services/records';
+import { isPlainObject } from '@/services/recordReaders';
 import { groupsToShow } from '@/stores/notifyCategoryReaders';
 
 interface NotifyCategoryState {
@@ -26,23 +26,6 @@ interface NotifyCategoryState {
   toggleSubscriptionToCategory(id: RecordId): Promise<void>;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The device headers, read just before each call. A device that cannot give them (no messaging token
- * yet, say) gets null, and the request is not made.
- */
-async function deviceHeaders(): Promise<{ msgToken: string; deviceId: string } | null> {
-  try {
-    const msgToken = await getToken();
-    const deviceId = await getDeviceId();
-    return { msgToken, deviceId };
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The list with the category flipped wherever it occurs. Only the groups that hold it (and the
  * category records themselves) are replaced, with every other member carried along; a group or entry
@@ -50,14 +33,14 @@ async function deviceHeaders(): Promise<{ msgToken: string; deviceId: string } |
  */
 function flipped(groups: NotificationCategoryGroup[], id: RecordId): NotificationCategoryGroup[] {
   return groups.map((group) => {
-    if (!isObject(group) || !Array.isArray(group.categories)) return group;
+    if (!isPlainObject(group) || !Array.isArray(group.categories)) return group;
     const categories: unknown[] = group.categories;
-    if (!categories.some((c) => isObject(c) && c.id === id)) return group;
+    if (!categories.some((c) => isPlainObject(c) && c.id === id)) return group;
     return {
       ...group,
       categories: categories.map((c) =>
         // A missing `subscribed` counts as not subscribed.
-        isObject(c) && c.id === id ? { ...c, subscribed: c.subscribed !== true } : c,
+        isPlainObject(c) && c.id === id ? { ...c, subscribed: c.subscribed !== true } : c,
       ) as NotificationCategory[],
     };
   });

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { api, type PostsFilterType } from '@/services/api';
 import { acceptPostsPage, type PostSummary } from '@/services/records';
 import { useLoadingStore } from '@/stores/useLoadingStore';
+import { isPlainObject } from '@/services/recordReaders';
 
 export type PostListKind = PostsFilterType;
 
@@ -25,8 +26,7 @@ interface PostsState {
 }
 
 // An element that is not an object cannot be drawn as a post; objects are kept as they came.
-const isPostObject = (value: unknown): value is PostSummary =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPostObject = (value: unknown): value is PostSummary => isPlainObject(value);
 
 export const usePostsStore = create<PostsState>()((set, get) => {
   const putEntry = (kind: PostListKind, id: number, entry: PostListEntry) =>

@@ -261,11 +261,19 @@ export const GRACE_MS = 1000;
 
 let server: AnswerServer;
 
+/** What a file that serves answers to the app's client reaches during its tests. */
+export interface ServedAnswers {
+  server(): AnswerServer;
+  /** The log watch of the running test. */
+  logs(): LogWatch;
+}
+
 /**
  * Points the app's client at a fresh answer server for the file, signs in a test user for each test
- * and, after it, checks that the ID token went only where it belongs: into no log line.
+ * and, after it, checks that the ID token went only where it belongs: into no log line and into no
+ * address.
  */
-export function serveAnswersToApi(): void {
+export function serveAnswersToApi(): ServedAnswers {
   let logs: LogWatch;
   beforeAll(async () => {
     server = await startAnswerServer();
@@ -278,8 +286,10 @@ export function serveAnswersToApi(): void {
   });
   afterEach(() => {
     expect(logs.containing(TEST_ID_TOKEN)).toEqual([]);
+    expect(server.received.filter((r) => decodeURIComponent(r.url).includes(TEST_ID_TOKEN))).toEqual([]);
     logs.restore();
   });
+  return { server: () => server, logs: () => logs };
 }
 
 /** The operation's property: every generated answer, none raised, each result exactly as it should be. */

@@ -2,13 +2,12 @@
  * Renders a view as the first screen of a native stack whose other route is `PostDetailScreen`, so a
  * test can see what a view pushed. The detail route shows its name and params as text.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { renderInContainer } from '@/testing/renderScreen';
 
 type Params = { Host: undefined; PostDetailScreen: { id: number } };
 
@@ -24,23 +23,14 @@ export function stackRoutes(): string[] {
   return (state?.routes ?? []).map((r) => (r.params ? `${r.name} ${JSON.stringify(r.params)}` : r.name));
 }
 
-export async function renderInStack(ui: ReactElement) {
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
+export function renderInStack(ui: ReactElement) {
   const Host = () => ui;
-  const view = render(
-    <NavigationContainer ref={navigationRef} onReady={() => ready()}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Host" component={Host} />
-        <Stack.Screen name="PostDetailScreen" component={Detail} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderInContainer(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Host" component={Host} />
+      <Stack.Screen name="PostDetailScreen" component={Detail} />
+    </Stack.Navigator>,
   );
-  // Inside act, so whatever the screen starts on mount (a token request, say) lands in it.
-  await act(async () => {
-    await isReady;
-  });
-  return view;
 }
 
 type ScreenParams = { Screen: object | undefined; PostDetailScreen: { id: number }; Other: undefined };
@@ -53,25 +43,16 @@ const Other = () => <Text>Other</Text>;
  * Renders a screen component as the first route of a stack, with `params` as its route params;
  * `PostDetailScreen` shows its params as text and `Other` is a plain screen to move focus to.
  */
-export async function renderScreenInStack(
+export function renderScreenInStack(
   component: ComponentType<any>,
   params?: object,
   detail: ComponentType<any> = Detail,
 ) {
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
-  const view = render(
-    <NavigationContainer ref={navigationRef} onReady={() => ready()}>
-      <ScreenStack.Navigator screenOptions={{ headerShown: false }}>
-        <ScreenStack.Screen name="Screen" component={component} initialParams={params} />
-        <ScreenStack.Screen name="PostDetailScreen" component={detail} />
-        <ScreenStack.Screen name="Other" component={Other} />
-      </ScreenStack.Navigator>
-    </NavigationContainer>,
+  return renderInContainer(
+    <ScreenStack.Navigator screenOptions={{ headerShown: false }}>
+      <ScreenStack.Screen name="Screen" component={component} initialParams={params} />
+      <ScreenStack.Screen name="PostDetailScreen" component={detail} />
+      <ScreenStack.Screen name="Other" component={Other} />
+    </ScreenStack.Navigator>,
   );
-  // Inside act, so whatever the screen starts on mount (a token request, say) lands in it.
-  await act(async () => {
-    await isReady;
-  });
-  return view;
 }

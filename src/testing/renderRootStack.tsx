@@ -2,17 +2,13 @@
  * The root stack on the app's own navigationRef and navigation-change handler, with the screens a test
  * gives and a stand-in (its route name and params as text) for every other route.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme, ThemeProvider } from '@/config/theme';
-import { navigationRef } from '@/navigation/navigationRef';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/navigation/types';
+import { renderInContainer } from '@/testing/renderScreen';
 
 type RouteName = keyof RootStackParamList;
 
@@ -36,31 +32,22 @@ export interface RootStackOptions<R extends RouteName> {
 }
 
 /** Renders the stack; resolves once the container is ready (so modals can open). */
-export async function renderRootStack<R extends RouteName>({
+export function renderRootStack<R extends RouteName>({
   screens,
   initialRouteName,
   initialParams,
 }: RootStackOptions<R>) {
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
-  const view = render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <NavigationContainer ref={navigationRef} onReady={() => ready()} onStateChange={resetOnNavigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={initialRouteName}>
-            {ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name] ?? StandIn}
-                initialParams={name === initialRouteName ? (initialParams as object) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeAreaProvider>,
+  return renderInContainer(
+    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={initialRouteName}>
+      {ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] ?? StandIn}
+          initialParams={name === initialRouteName ? (initialParams as object) : undefined}
+        />
+      ))}
+    </Stack.Navigator>,
+    { providers: true, onStateChange: resetOnNavigation },
   );
-  await isReady;
-  return view;
 }

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import type { PostCardData } from '@/components/PostCard/postFields';
+import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
@@ -31,12 +32,12 @@ function FeaturedPostCardView({
   onPressIMG,
 }: FeaturedPostCardProps) {
   const { colors } = useTheme();
-  const title = fieldText(data.title);
+  const title = textOrNumberOf(data.title);
   const picture = (
     <View style={styles.imageBox}>
       <View style={[styles.bar, styles.barLeft, { backgroundColor: colors.red }]} />
       <View style={[styles.bar, styles.barRight, { backgroundColor: colors.red }]} />
-      <FlexImage source={fieldImage(data.image)} imageContainerHeight={PICTURE_BOX_HEIGHT} />
+      <FlexImage source={pictureOf(data.image)} imageContainerHeight={PICTURE_BOX_HEIGHT} />
     </View>
   );
   const content: ReactNode = (
@@ -64,7 +65,7 @@ function FeaturedPostCardView({
         style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
       >
         <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
-          {fieldText(data.subtitle)}
+          {textOrNumberOf(data.subtitle)}
         </Text>
       </View>
     </>

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import type { PostCardData } from '@/components/PostCard/postFields';
+import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
@@ -14,12 +15,12 @@ const PANEL_HEIGHT = CARD_HEIGHT * 0.94;
 /** Half the screen wide: two stand side by side in a list row, or in the related posts strip. */
 function HalfPostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
   const { colors } = useTheme();
-  const title = fieldText(data.title);
+  const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
       <View style={[styles.panel, { backgroundColor: colors.white }]}>
         <View style={styles.image}>
-          <FlexImage disablePushToTop source={fieldImage(data.image)} />
+          <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
           <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
@@ -28,7 +29,7 @@ function HalfPostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
         </View>
         <View style={styles.subtitleArea}>
           <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
-            {fieldText(data.subtitle)}
+            {textOrNumberOf(data.subtitle)}
           </Text>
         </View>
       </View>

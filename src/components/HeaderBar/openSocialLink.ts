@@ -1,10 +1,9 @@
 import { settings } from '@/config/settings';
 import { canOpenURL, openURL } from '@/services/browser';
+import { textOf } from '@/services/recordReaders';
 import type { SocialLinks } from '@/services/records';
 
 import type { SocialNetwork } from './SocialButton';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /**
  * Opens a network's page with the system opener, so it lands in the network's own app or the
@@ -13,7 +12,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value.tr
  * without one the button does nothing. A refusal of the opener is ignored.
  */
 export async function openSocialLink(social: SocialNetwork, links: SocialLinks | undefined): Promise<void> {
-  const link = textOf(links?.[social]);
+  const link = textOf(links?.[social]).trim();
   try {
     if (social === 'facebook') {
       // An id, never a path or a query of its own.

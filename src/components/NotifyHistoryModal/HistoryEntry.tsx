@@ -8,18 +8,10 @@ import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
+import { pictureOf, textOf } from '@/services/recordReaders';
 import type { NotificationHistoryEntry } from '@/services/records';
 
 import { itemHeight, itemWidth, SLANT_DEGREES } from './metrics';
-
-const ADDRESS = /https?:\/\/./;
-
-/** The picture is used only when it is a text holding a web address; anything else shows none. */
-export function pictureOf(image: unknown): string | 0 {
-  return typeof image === 'string' && ADDRESS.test(image) ? image : 0;
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface HistoryEntryProps {
   data: NotificationHistoryEntry;

@@ -14,6 +14,7 @@ import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
 
 import { HistoryEntry } from './HistoryEntry';
 import { containerWidth, itemHeight, itemWidth, panelMaxHeight, panelTopOffset } from './metrics';
+import { isPlainObject } from '@/services/recordReaders';
 
 export interface NotifyHistoryModalProps {
   visible: boolean;
@@ -41,8 +42,7 @@ function useFetchOnOpening(visible: boolean): boolean {
   return loading;
 }
 
-const isRecord = (entry: unknown): entry is NotificationHistoryEntry =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+const isRecord = (entry: unknown): entry is NotificationHistoryEntry => isPlainObject(entry);
 
 const keyOf = (entry: NotificationHistoryEntry, index: number): string =>
   typeof entry.id === 'string' || typeof entry.id === 'number' ? `id-${entry.id}` : `at-${index}`;

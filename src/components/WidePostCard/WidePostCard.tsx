@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
+import type { PostCardData } from '@/components/PostCard/postFields';
+import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
@@ -11,12 +12,12 @@ import type { OpenPost } from '@/hooks/useOpenPost';
 /** Across the whole screen: a row of one in a post list. */
 function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
   const { colors } = useTheme();
-  const title = fieldText(data.title);
+  const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
       <View style={styles.content}>
         <View style={styles.image}>
-          <FlexImage disablePushToTop source={fieldImage(data.image)} />
+          <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
@@ -26,7 +27,7 @@ function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
         </View>
         <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
           <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
-            {fieldText(data.subtitle)}
+            {textOrNumberOf(data.subtitle)}
           </Text>
         </View>
       </View>

@@ -2,34 +2,19 @@
  * Render counts on the home screen, taken with React's Profiler around every text of the app (ids are
  * the texts): a top-five column or a slide that is drawn again commits under its title.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { theme, ThemeProvider } from '@/config/theme';
-import { AppNavigator } from '@/navigation/AppNavigator';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { backend, signInForTest } from '@/testing/backend';
 import { commitsOf, committedIds, resetCommits } from '@/testing/renderCounts';
+import { renderAppNavigator } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/components/Text/Text', () => {
   const counts = jest.requireActual<typeof import('@/testing/renderCounts')>('@/testing/renderCounts');
   return counts.profiledModule(jest.requireActual('@/components/Text/Text'), 'Text', counts.textId);
 });
-
-/** Lets real I/O and the 0 ms deferrals through until `done()` holds (at most 3 s of real time). */
-async function settle(done: () => boolean): Promise<void> {
-  const deadline = Date.now() + 3000;
-  const turn = () =>
-    act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-      return done();
-    });
-  while (!(await turn())) {
-    if (Date.now() > deadline) throw new Error('gave up waiting');
-  }
-}
 
 const advance = (ms: number) =>
   act(async () => {
@@ -49,17 +34,12 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('draws no top-five column and no slide while the settings panel opens and closes', async () => {
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <AppNavigator />
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  renderAppNavigator();
   await settle(
     () =>
       screen.queryAllByRole('button', { name: /^Puesto [1-5]: / }).length === 5 &&
       screen.queryAllByTestId('slide-card', { includeHiddenElements: true }).length > 0,
+    { timeoutMs: 3000 },
   );
   const { slides, topFive } = useHomeStore.getState();
   const titles = [...new Set([...topFive, ...slides].map((post) => post.title as string))];

@@ -1,11 +1,8 @@
 import notifee from '@notifee/react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme, ThemeProvider } from '@/config/theme';
-import { AppNavigator } from '@/navigation/AppNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -13,6 +10,8 @@ import { useLoadingStore } from '@/stores/useLoadingStore';
 import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
 import { accessibleName } from '@/testing/accessibleName';
+import { renderAppNavigator } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 
 // Counts how often the top-five columns are drawn, through React's Profiler around the real column.
 const mockTopFiveRenders = { count: 0 };
@@ -46,32 +45,11 @@ const socialLinks = (online: boolean) => ({
 
 // Timers are fake where a test says so; requests to the sample backend and the microtasks of the
 // animation mocks stay real.
-let fakeTimers = false;
 const useFakeTimers = () => {
-  fakeTimers = true;
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'],
   });
 };
-
-/**
- * Lets real I/O, the 0 ms deferrals and pending updates through until `done()` holds (at most 10 s of
- * real time). Fake timers move by 0 ms only, never further.
- */
-async function settle(done: () => boolean | Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10000;
-  // Asking `done()` inside act too: answers that land meanwhile are drawn within it.
-  const turn = () =>
-    act(async () => {
-      if (fakeTimers) jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-      return done();
-    });
-  while (!(await turn())) {
-    if (Date.now() > deadline) throw new Error('gave up waiting');
-  }
-  await turn();
-}
 
 const homeRequests = async () => {
   const counters = await backend.counters();
@@ -80,13 +58,7 @@ const homeRequests = async () => {
 
 /** The app's navigator with the home screen in front, its first reload answered. */
 async function renderHome(until: () => boolean | Promise<boolean> = reloaded(1)) {
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>
-        <AppNavigator />
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  renderAppNavigator();
   await settle(until);
 }
 
@@ -114,7 +86,6 @@ beforeEach(async () => {
   useConfigStore.setState({ hydrated: true, loadedAppFirstTime: true });
 });
 afterEach(() => {
-  fakeTimers = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -241,13 +212,7 @@ describe('HomeScreen presses and focus', () => {
 
   it('starts a reload only after the 0 ms deferral of its focus', async () => {
     useFakeTimers();
-    render(
-      <SafeAreaProvider>
-        <ThemeProvider value={theme}>
-          <AppNavigator />
-        </ThemeProvider>
-      </SafeAreaProvider>,
-    );
+    renderAppNavigator();
     for (let turn = 0; turn < 20; turn += 1) {
       await act(async () => new Promise((resolve) => setImmediate(resolve)));
     }

@@ -18,13 +18,12 @@ import type { HomeStackParamList, RootStackParamList } from '@/navigation/types'
 
 import { HomeCarousel, type CarouselItem } from './HomeCarousel';
 import { TopFiveBlock } from './TopFiveBlock';
+import { textOf } from '@/services/recordReaders';
 
 type HomeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<HomeStackParamList, 'HomeScreen'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
-
-const textValue = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 // Typed by the contract: the web build's own answer is always "none".
 const lookUpLaunchingNotification: NotificationsApi['getInitialNotification'] = getInitialNotification;
@@ -39,8 +38,8 @@ async function runLaunchingNotification(): Promise<void> {
     const data = (await lookUpLaunchingNotification())?.data;
     if (!data) return;
     await handleNotificationAction({
-      actionKey: textValue(data.actionKey),
-      actionValue: textValue(data.actionValue),
+      actionKey: textOf(data.actionKey, undefined),
+      actionValue: textOf(data.actionValue, undefined),
       shouldDelay: true,
     });
   } catch {

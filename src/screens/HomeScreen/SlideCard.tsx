@@ -11,7 +11,7 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
 
 import { containerSize } from './containerSize';
-import { pictureOf, textOf } from './recordText';
+import { pictureOf, textOf } from '@/services/recordReaders';
 
 export interface SlideCardProps {
   data: Slide;

@@ -8,7 +8,8 @@ import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
 import { Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
-import { pictureOf, textOf } from './recordText';
+import { pictureOf, textOf } from '@/services/recordReaders';
+
 import { COLUMN_WIDTH } from './topFiveMetrics';
 
 export interface TopFiveItemProps {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme, W } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { fieldImage } from '@/components/PostCard/postFields';
+import { pictureOf } from '@/services/recordReaders';
 import { Text } from '@/components/Text/Text';
 
 export const SWIPE_THRESHOLD = 150;
@@ -47,7 +47,7 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
           {/* The swipe is the modal's: in a browser a drag that starts on the picture itself would be
               taken over by the browser's own image drag, and the swipe would never end. */}
           <View style={styles.picture} pointerEvents="none">
-            <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={fieldImage(image)} />
+            <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={pictureOf(image)} />
           </View>
         </View>
         {closeShown ? (

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { HalfPostCard } from '@/components/HalfPostCard/HalfPostCard';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import type { OpenPost } from '@/hooks/useOpenPost';
+import { isPlainObject } from '@/services/recordReaders';
 
-const isObject = (value: unknown): value is PostCardData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is PostCardData => isPlainObject(value);
 
 /** The related posts side by side; a press pushes the post on top of this one. */
 export function RelatedPosts({ posts, onOpenPost }: { posts: unknown; onOpenPost: OpenPost }) {

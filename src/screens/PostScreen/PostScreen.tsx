@@ -9,10 +9,9 @@ import type { SectionStackParamList } from '@/navigation/types';
 import { PostList } from './PostList';
 import { postListOf } from './postListOf';
 import { usePostList } from './usePostList';
+import { textOf } from '@/services/recordReaders';
 
 type Props = NativeStackScreenProps<SectionStackParamList, 'PostScreen'>;
-
-const textParam = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The posts of one section or subsection, named by the route's parameters. */
 export function PostScreen({ route }: Props) {
@@ -36,8 +35,8 @@ export function PostScreen({ route }: Props) {
           posts={posts}
           firstPost={firstPost}
           getMoreData={getData}
-          soccerTitle={textParam(soccerCategory)}
-          tableUrl={textParam(tableUrl)}
+          soccerTitle={textOf(soccerCategory) || undefined}
+          tableUrl={textOf(tableUrl) || undefined}
           showConfigButton={showConfigButton === true}
           onOpenPost={openPost}
         />

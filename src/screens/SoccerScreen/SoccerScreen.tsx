@@ -13,6 +13,7 @@ import { listTypeOf, type SoccerButton, type SoccerSection } from '@/services/re
 import { selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import type { SoccerStackParamList } from '@/navigation/types';
+import { isPlainObject } from '@/services/recordReaders';
 
 const SOCCER_PLUS = 'soccerPlus';
 const ASPECT_RATIO = 2.9001692047377325;
@@ -22,9 +23,6 @@ const BUTTON_HEIGHT = BUTTON_WIDTH / ASPECT_RATIO;
 
 type Navigation = NativeStackNavigationProp<SoccerStackParamList, 'SoccerScreen'>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Where a soccer button leads: the soccer-plus button to the subcategory grid of the first button that
  * carries `subsections` (with the featured post), any other button (and soccer-plus without such a
@@ -32,8 +30,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 function openSoccerButton(navigation: Navigation, section: SoccerSection, button: SoccerButton) {
   if (button.keyName === SOCCER_PLUS) {
-    const holder = section.buttons?.find((b) => isRecord(b) && b.subsections !== undefined);
-    if (holder && isRecord(holder.subsections)) {
+    const holder = section.buttons?.find((b) => isPlainObject(b) && b.subsections !== undefined);
+    if (holder && isPlainObject(holder.subsections)) {
       navigation.push('SoccerSubcategoriesScreen', {
         ...holder.subsections,
         buttons: Array.isArray(holder.subsections.buttons) ? holder.subsections.buttons : [],
@@ -83,7 +81,7 @@ export function SoccerScreen() {
       <ScrollView contentContainerStyle={styles.column}>
         <SettingsButton />
         {buttons.map((button, index) =>
-          isRecord(button) ? (
+          isPlainObject(button) ? (
             <CategoryButton key={`${String(button.keyName)}-${index}`} button={button} onPress={onPress} />
           ) : null,
         )}

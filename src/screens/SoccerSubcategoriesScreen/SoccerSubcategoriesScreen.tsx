@@ -14,6 +14,7 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { useOpenPost } from '@/hooks/useOpenPost';
 import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
 import type { SoccerStackParamList } from '@/navigation/types';
+import { isPlainObject } from '@/services/recordReaders';
 
 type Props = NativeStackScreenProps<SoccerStackParamList, 'SoccerSubcategoriesScreen'>;
 
@@ -27,9 +28,6 @@ const CORNER_SHAPES = [
   soccerSubcategoriesAssets.shapeImgBottomLeft,
   soccerSubcategoriesAssets.shapeImgBottomRight,
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface CellProps {
   button: SoccerSubcategoryButton;
@@ -60,7 +58,7 @@ const SubcategoryCell = memo(function SubcategoryCell({ button, position, onPres
 /** The soccer-plus screen: its title, the featured post and the grid of subcategory buttons. */
 export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
   const { buttons, post } = route.params;
-  const cells = Array.isArray(buttons) ? buttons.filter(isRecord) : [];
+  const cells = Array.isArray(buttons) ? buttons.filter(isPlainObject) : [];
   const rows = Array.from({ length: Math.ceil(cells.length / 2) }, (_, row) =>
     cells.slice(row * 2, row * 2 + 2),
   );
@@ -85,7 +83,7 @@ export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
         <View style={styles.lead}>
           <SectionTitleImage category="soccerPlus" />
           {/* Without a featured post in the configuration there is no card to show. */}
-          {isRecord(post) ? <FeaturedPostCard data={post as PostSummary} onOpenPost={openPost} /> : null}
+          {isPlainObject(post) ? <FeaturedPostCard data={post as PostSummary} onOpenPost={openPost} /> : null}
         </View>
         {rows.map((row, index) => (
           <View key={index} style={styles.row}>

@@ -2,7 +2,7 @@
  * The page the scroll benchmark (scripts/bench-scroll.ts) scrolls: one post list as a list screen
  * draws it, on the list view named by `?list=FlatList|FlashList` (FlatList is the list's own, FlashList
  * is handed to it), with the posts the benchmark put in `window.__scrollBenchPosts` before the page
- * ran. Only the benchmark's own build has it (src/app/scrollBenchEntry.ts).
+ * ran. Only the benchmark's own build has it (src/dev/scrollBenchEntry.ts).
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';

@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native';
+
+/** Whether the test runs on Jest's fake timers (they mark the functions they put in place). */
+const onFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/**
+ * Lets real I/O, pending updates and (on fake timers) the 0 ms deferrals through until `done()` holds,
+ * then one turn more for what that last answer started. Fake timers move by 0 ms only, never further.
+ * Gives up after `timeoutMs` of real time.
+ */
+export async function settle(
+  done: () => boolean | Promise<boolean>,
+  { timeoutMs = 10_000 }: { timeoutMs?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  // Asking `done()` inside act too: answers that land meanwhile are drawn within it.
+  const turn = () =>
+    act(async () => {
+      if (onFakeTimers()) jest.advanceTimersByTime(0);
+      await new Promise((resolve) => setImmediate(resolve));
+      return done();
+    });
+  while (!(await turn())) {
+    if (Date.now() > deadline) throw new Error('gave up waiting');
+  }
+  await turn();
+}
