@@ -221,8 +221,9 @@ describe('tab bar', () => {
       }
     })()`)) as Sample[];
     const last = samples.at(-1);
-    expect(last?.soccer).toBeCloseTo(1.2, 3);
-    expect(last?.home).toBeCloseTo(1, 3);
+    // Settled: within the 1e-3 the sampling stopped at.
+    expect(Math.abs((last?.soccer ?? 0) - 1.2)).toBeLessThanOrEqual(1e-3);
+    expect(Math.abs((last?.home ?? 0) - 1)).toBeLessThanOrEqual(1e-3);
     // The animations start at the press at the earliest, so a busy machine can only make them look
     // slower: a tab at its end value earlier than this would have jumped (150 ms and 80 ms eased;
     // their exact curves are checked on Jest's clock in BottomTabBar.test.tsx).
