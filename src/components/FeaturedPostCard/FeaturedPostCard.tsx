@@ -5,6 +5,7 @@ import { useTheme, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 
 export interface FeaturedPostCardProps {
@@ -47,7 +48,7 @@ function FeaturedPostCardView({ data, isAlternative = false, onPressIMG }: Featu
       )}
       {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
       <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-        <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+        <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -55,7 +56,7 @@ function FeaturedPostCardView({ data, isAlternative = false, onPressIMG }: Featu
         testID="featured-subtitle-band"
         style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
       >
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
+        <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} ellipsizeMode="tail" style={styles.subtitle}>
           {fieldText(data.subtitle)}
         </Text>
       </View>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+  subtitle: { width: '88%', textAlign: 'left' },
   titleBand: {
     position: 'absolute',
     left: 0,
@@ -104,10 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
-  title: {
-    width: '85%',
-    fontSize: widthFraction(0.045),
-    lineHeight: widthFraction(0.05),
-    textAlign: 'left',
-  },
+  title: { width: '85%', textAlign: 'left' },
 });

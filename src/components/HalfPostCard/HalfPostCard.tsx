@@ -5,6 +5,7 @@ import { useTheme, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { fieldImage, fieldText, type PostCardData } from '@/components/PostCard/postFields';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 
 const CARD_HEIGHT = widthFraction(0.55);
@@ -21,12 +22,12 @@ function HalfPostCardView({ data }: { data: PostCardData }) {
           <FlexImage disablePushToTop source={fieldImage(data.image)} />
         </View>
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-          <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+          <Text preset={TEXT_PRESETS.halfCardTitle} numberOfLines={2} style={styles.title}>
             {title}
           </Text>
         </View>
         <View style={styles.subtitleArea}>
-          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
+          <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} style={styles.subtitle}>
             {fieldText(data.subtitle)}
           </Text>
         </View>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { width: '90%', fontSize: widthFraction(0.0375), textAlign: 'left' },
+  title: { width: '90%', textAlign: 'left' },
   subtitleArea: {
     position: 'absolute',
     width: '100%',
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+  subtitle: { width: '88%', textAlign: 'left' },
 });
