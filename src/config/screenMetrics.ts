@@ -3,10 +3,19 @@ import { Dimensions, Platform } from 'react-native';
 const window = Dimensions.get('window');
 
 /**
+ * The plain window size, read once at load: the one place the app asks the platform for it, so the
+ * sizes that follow the window (not the real display height) all take the same numbers.
+ */
+export const windowSize: Readonly<{ width: number; height: number }> = Object.freeze({
+  width: window.width,
+  height: window.height,
+});
+
+/**
  * Window size read once at load and never updated (a rotation does not change it). On Android the
  * height is the real display height, which includes the system bars the window height leaves out.
  */
 export const screenMetrics: Readonly<{ width: number; height: number }> = Object.freeze({
-  width: window.width,
-  height: Platform.OS === 'android' ? Dimensions.get('screen').height : window.height,
+  width: windowSize.width,
+  height: Platform.OS === 'android' ? Dimensions.get('screen').height : windowSize.height,
 });

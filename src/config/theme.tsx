@@ -17,6 +17,19 @@ export type Theme = typeof theme;
 export type ColorName = keyof Theme['colors'];
 
 /**
+ * What a text's colour is for, over the five colours above, so a view names the role and the theme
+ * answers with the colour: `text` on the red, gray and dark red grounds, `textOnLight` on the white
+ * and yellow panels, `textAccent` for the dates that stand out.
+ */
+export const COLOR_ROLES = {
+  text: 'white',
+  textOnLight: 'gray',
+  textAccent: 'yellow',
+} as const satisfies Record<string, ColorName>;
+
+export type ColorRole = keyof typeof COLOR_ROLES;
+
+/**
  * Faces by the role a text plays, so no view spells a family name: `display` for titles and labels
  * (Oswald), `body` for running text (Open Sans), `strong` for bold names and headlines (Open Sans bold).
  */

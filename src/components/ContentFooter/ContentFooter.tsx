@@ -1,7 +1,7 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { useTheme } from '@/config/theme';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 
 const CONTACT = `Contacto: ${settings.contactEmail}`;
@@ -13,12 +13,15 @@ function writeToNewsroom(): void {
 
 /** The rights notice and the newsroom's address, at the foot of the home and the post screens. */
 export function ContentFooter() {
-  const { colors } = useTheme();
   return (
     <View style={styles.footer}>
-      <Text style={[styles.line, { color: colors.white }]}>{settings.ownershipLine}</Text>
+      <Text preset={TEXT_PRESETS.footer} style={styles.line}>
+        {settings.ownershipLine}
+      </Text>
       <Pressable accessibilityRole="link" accessibilityLabel={CONTACT} onPress={writeToNewsroom}>
-        <Text style={[styles.line, { color: colors.white }]}>{CONTACT}</Text>
+        <Text preset={TEXT_PRESETS.footer} style={styles.line}>
+          {CONTACT}
+        </Text>
       </Pressable>
     </View>
   );
@@ -26,5 +29,5 @@ export function ContentFooter() {
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 4 },
-  line: { fontSize: 11, textAlign: 'center' },
+  line: { textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
@@ -56,7 +57,7 @@ function FeaturedPostCardView({
       )}
       {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
       <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-        <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+        <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -64,7 +65,7 @@ function FeaturedPostCardView({
         testID="featured-subtitle-band"
         style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
       >
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
+        <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} ellipsizeMode="tail" style={styles.subtitle}>
           {textOrNumberOf(data.subtitle)}
         </Text>
       </View>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+  subtitle: { width: '88%', textAlign: 'left' },
   titleBand: {
     position: 'absolute',
     left: 0,
@@ -113,10 +114,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
-  title: {
-    width: '85%',
-    fontSize: widthFraction(0.045),
-    lineHeight: widthFraction(0.05),
-    textAlign: 'left',
-  },
+  title: { width: '85%', textAlign: 'left' },
 });

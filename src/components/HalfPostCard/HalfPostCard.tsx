@@ -6,6 +6,7 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
@@ -23,12 +24,12 @@ function HalfPostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
           <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-          <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+          <Text preset={TEXT_PRESETS.halfCardTitle} numberOfLines={2} style={styles.title}>
             {title}
           </Text>
         </View>
         <View style={styles.subtitleArea}>
-          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
+          <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} style={styles.subtitle}>
             {textOrNumberOf(data.subtitle)}
           </Text>
         </View>
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { width: '90%', fontSize: widthFraction(0.0375), textAlign: 'left' },
+  title: { width: '90%', textAlign: 'left' },
   subtitleArea: {
     position: 'absolute',
     width: '100%',
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+  subtitle: { width: '88%', textAlign: 'left' },
 });

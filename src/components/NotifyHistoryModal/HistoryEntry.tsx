@@ -6,6 +6,7 @@ import { formatDate } from '@/config/formatDate';
 import { useTheme } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { pictureOf, textOf } from '@/services/recordReaders';
@@ -23,7 +24,6 @@ export interface HistoryEntryProps {
 export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }: HistoryEntryProps) {
   const { colors } = useTheme();
   const title = textOf(data.title);
-  const white = { color: colors.white };
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,18 +50,13 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
       </View>
       <View style={[styles.divider, { backgroundColor: colors.white }]} />
       <View style={styles.textArea}>
-        <Text face="strong" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, white]}>
+        <Text preset={TEXT_PRESETS.historyTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.description, white]}>
+        <Text preset={TEXT_PRESETS.historyDescription} numberOfLines={3} ellipsizeMode="tail">
           {textOf(data.description)}
         </Text>
-        <Text
-          face="display"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.date, { color: colors.yellow }]}
-        >
+        <Text preset={TEXT_PRESETS.historyDate} numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
           {formatDate(data.createdAt)}
         </Text>
       </View>
@@ -125,14 +120,11 @@ const styles = StyleSheet.create({
     paddingRight: 0.03 * itemWidth,
     paddingTop: 0.06 * itemHeight,
   },
-  title: { fontSize: 0.14 * itemHeight },
-  description: { fontSize: 0.11 * itemHeight },
   date: {
     position: 'absolute',
     right: 0.03 * itemWidth,
     bottom: 0.05 * itemHeight,
     left: SLANT_REACH,
-    fontSize: 0.099 * itemHeight,
     textAlign: 'right',
   },
 });

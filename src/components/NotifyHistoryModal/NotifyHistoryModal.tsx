@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
@@ -103,7 +104,7 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
                   accessibilityLabel="Cargando notificaciones"
                 />
               ) : (
-                <Text face="display" style={[styles.infoText, { color: colors.white }]}>
+                <Text preset={TEXT_PRESETS.historyEmpty} style={styles.infoText}>
                   No tienes nuevas notificaciones
                 </Text>
               )}
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
     width: itemWidth,
     height: 0.5 * itemWidth,
   },
-  infoText: { fontSize: 0.054 * itemWidth, maxWidth: '80%', textAlign: 'center' },
+  infoText: { maxWidth: '80%', textAlign: 'center' },
 });

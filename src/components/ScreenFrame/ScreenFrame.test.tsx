@@ -6,7 +6,7 @@ import { theme } from '@/config/theme';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
 
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame, type FrameColor } from './ScreenFrame';
 
 const backgroundOf = () =>
   StyleSheet.flatten(screen.getByTestId('screen-frame-color').props.style).backgroundColor;
@@ -20,7 +20,8 @@ describe('ScreenFrame', () => {
     ['red', theme.colors.darkRed],
     ['grey', theme.colors.darkRed],
   ])('color %p paints %s', (color, expected) => {
-    render(<ScreenFrame color={color}>{null}</ScreenFrame>);
+    // "red" and "grey" lie outside the type, as an untyped caller could still pass them.
+    render(<ScreenFrame color={color as FrameColor}>{null}</ScreenFrame>);
     expect(backgroundOf()).toBe(expected);
   });
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { windowSize } from '@/config/screenMetrics';
 import { useTheme } from '@/config/theme';
 import { backgroundIMG, LinearGradientImg } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
@@ -10,14 +11,14 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
 
-// Read once at start, like every other window-derived size of the app.
-const WINDOW = Dimensions.get('window');
+/** The two grounds a screen sits on. */
+export type FrameColor = 'gray' | 'darkRed';
 
 export interface ScreenFrameProps {
   children?: ReactNode;
   showBackgroundDesign?: boolean;
-  /** "gray" (the default) gives the theme gray; any other value the theme dark red. */
-  color?: string;
+  /** The theme gray (the default) or the theme dark red; a value outside these is taken as dark red. */
+  color?: FrameColor;
 }
 
 /** The outer box that fills the frame's parent. */
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: WINDOW.width,
-    height: WINDOW.height,
+    width: windowSize.width,
+    height: windowSize.height,
     opacity: 0.99,
   },
   overlay: {

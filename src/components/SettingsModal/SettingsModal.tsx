@@ -16,6 +16,7 @@ import Modal from 'react-native-modal';
 import { settings } from '@/config/settings';
 import { useTheme, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { RootStackParamList } from '@/navigation/types';
@@ -46,7 +47,6 @@ const SHOWN = Object.fromEntries(
   Object.entries(TEXTS).map(([key, text]) => [key, text.toUpperCase()]),
 ) as Record<keyof typeof TEXTS, string>;
 
-const TEXT_SIZE = widthFraction(0.042);
 const SIDE_PADDING = widthFraction(0.05);
 const DECORATION_WIDTH = widthFraction(0.6);
 
@@ -111,9 +111,8 @@ function Entry({ label, onPress, style, children }: EntryProps) {
 }
 
 function EntryText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
-  const { colors } = useTheme();
   return (
-    <Text face="display" style={[styles.text, { color: colors.white }, style]}>
+    <Text preset={TEXT_PRESETS.settingsLabel} style={style}>
       {children}
     </Text>
   );
@@ -238,7 +237,6 @@ const styles = StyleSheet.create({
   },
   item: { width: '49.5%', height: '100%', overflow: 'hidden' },
   policiesText: { marginBottom: 10 },
-  text: { fontSize: TEXT_SIZE },
   decoration: {
     position: 'absolute',
     left: 0,

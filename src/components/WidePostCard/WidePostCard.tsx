@@ -6,6 +6,7 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
@@ -21,12 +22,12 @@ function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-          <Text face="display" numberOfLines={2} style={[styles.title, { color: colors.white }]}>
+          <Text preset={TEXT_PRESETS.wideCardTitle} numberOfLines={2} style={styles.title}>
             {title}
           </Text>
         </View>
         <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
-          <Text numberOfLines={3} style={[styles.subtitle, { color: colors.gray }]}>
+          <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} style={styles.subtitle}>
             {textOrNumberOf(data.subtitle)}
           </Text>
         </View>
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { width: '90%', fontSize: widthFraction(0.038), textAlign: 'left' },
+  title: { width: '90%', textAlign: 'left' },
   subtitleBand: {
     position: 'absolute',
     left: widthFraction(0.319),
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  subtitle: { width: '88%', fontSize: widthFraction(0.025), textAlign: 'left' },
+  subtitle: { width: '88%', textAlign: 'left' },
 });

@@ -2,12 +2,12 @@ import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useTheme, W } from '@/config/theme';
+import { useTheme, widthFraction } from '@/config/theme';
 import { bottomBar, type IconProps } from '@/assets/images';
 
 import { BAR_HEIGHT, ITEM_WIDTH, OVERLAP_STEP, rowOverhang } from './metrics';
 
-const ICON_BOX = 0.281 * W;
+const ICON_BOX = widthFraction(0.281);
 
 /** Focus grows a tab to 1.2 in 150 ms; losing it shrinks the tab back to 1 in 80 ms. */
 export const FOCUS_SCALE = { scale: 1.2, durationMs: 150 } as const;

@@ -1,15 +1,14 @@
-import { Dimensions } from 'react-native';
-
-import { W } from '@/config/theme';
+import { windowSize } from '@/config/screenMetrics';
+import { W, widthFraction } from '@/config/theme';
 
 /** The bar is 0.08 × the window height read once at start. */
-export const BAR_HEIGHT = 0.08 * Dimensions.get('window').height;
+export const BAR_HEIGHT = 0.08 * windowSize.height;
 
 /** The row of tabs starts this far left of the window's left edge. */
-export const BAR_SHIFT = 0.01 * W;
-export const ITEM_WIDTH = 0.288 * W;
+export const BAR_SHIFT = widthFraction(0.01);
+export const ITEM_WIDTH = widthFraction(0.288);
 /** Tab i is pulled left by (i + 1) steps, over the tab before it. */
-export const OVERLAP_STEP = 0.0125 * W;
+export const OVERLAP_STEP = widthFraction(0.0125);
 
 /**
  * How far a row of `count` overlapping tabs reaches past the window's right edge (four tabs: 0.017 × W).

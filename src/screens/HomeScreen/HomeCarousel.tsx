@@ -6,7 +6,7 @@ import {
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 
-import { useTheme, W } from '@/config/theme';
+import { useTheme, W, widthFraction } from '@/config/theme';
 import type { Slide } from '@/services/records';
 
 import { PAGE_HEIGHT, PAGE_WIDTH } from './carouselMetrics';
@@ -32,7 +32,7 @@ export interface HomeCarouselProps {
 }
 
 const ADVANCE_MS = 5000;
-const DOT = W * 0.03;
+const DOT = widthFraction(0.03);
 
 const keyOf = (item: CarouselItem, index: number): string =>
   isLiveItem(item) ? 'live' : `slide-${item.id}-${index}`;
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   carousel: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
   page: { width: PAGE_WIDTH, height: PAGE_HEIGHT, alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: DOT * 0.5, marginTop: 10 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: W * 0.002 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: widthFraction(0.002) },
 });

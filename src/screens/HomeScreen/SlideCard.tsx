@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, W } from '@/config/theme';
+import { useTheme, W, widthFraction } from '@/config/theme';
 import { homeAssets, SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisOverrun } from '@/components/Text/ellipsisRoom';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
@@ -22,8 +23,8 @@ const CARD_HEIGHT = W / 1.568;
 // Vertical offsets go by the tall box of the same ratio, not by the card's own height.
 const OFFSET_HEIGHT = containerSize(1.568).containerHeight;
 const RING_HEIGHT = CARD_HEIGHT * 0.8;
-const RIBBON_WIDTH = W * 0.55;
-const BOX_WIDTH = W * 0.378;
+const RIBBON_WIDTH = widthFraction(0.55);
+const BOX_WIDTH = widthFraction(0.378);
 const CHEVRON_ROW = BOX_WIDTH * 0.8;
 const CHEVRON_WIDTH = CHEVRON_ROW * 0.15;
 
@@ -53,10 +54,10 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
               <ShapeD width="100%" height="100%" />
             </View>
             <Text
-              face="display"
+              preset={TEXT_PRESETS.slideLabel}
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.slideTitle, { color: colors.white }]}
+              style={styles.slideTitle}
             >
               {slideTitle}
             </Text>
@@ -78,14 +79,19 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
           />
           <View style={[styles.box, { backgroundColor: colors.white }]}>
             <Text
-              face="strong"
+              preset={TEXT_PRESETS.slideTitle}
               numberOfLines={3}
               ellipsizeMode="tail"
-              style={[styles.title, { color: colors.gray }]}
+              style={styles.title}
             >
               {title}
             </Text>
-            <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.subtitle, { color: colors.gray }]}>
+            <Text
+              preset={TEXT_PRESETS.subtitle}
+              numberOfLines={4}
+              ellipsizeMode="tail"
+              style={styles.subtitle}
+            >
               {textOf(data.subtitle)}
             </Text>
             <View style={styles.chevronRow}>
@@ -113,15 +119,15 @@ const styles = StyleSheet.create({
   shapeA: { height: RING_HEIGHT, aspectRatio: 0.49167 },
   picture: {
     position: 'absolute',
-    left: W * 0.08,
+    left: widthFraction(0.08),
     bottom: OFFSET_HEIGHT * 0.004,
     width: RING_HEIGHT,
     height: RING_HEIGHT,
     borderRadius: RING_HEIGHT / 2,
-    borderWidth: W * 0.008,
+    borderWidth: widthFraction(0.008),
     overflow: 'hidden',
   },
-  shapeC: { height: RING_HEIGHT, aspectRatio: 0.725, left: W * 0.17 },
+  shapeC: { height: RING_HEIGHT, aspectRatio: 0.725, left: widthFraction(0.17) },
   box: {
     width: BOX_WIDTH,
     height: '65.6%',
@@ -131,14 +137,12 @@ const styles = StyleSheet.create({
   // The box ends at the card's right edge, so the room for a cut text's ellipsis is taken inside it.
   title: {
     width: BOX_WIDTH,
-    paddingHorizontal: ellipsisOverrun(W * 0.03),
-    fontSize: W * 0.03,
+    paddingHorizontal: ellipsisOverrun(TEXT_PRESETS.slideTitle.size),
     textAlign: 'center',
   },
   subtitle: {
     width: BOX_WIDTH,
-    paddingHorizontal: ellipsisOverrun(W * 0.025),
-    fontSize: W * 0.025,
+    paddingHorizontal: ellipsisOverrun(TEXT_PRESETS.subtitle.size),
     textAlign: 'center',
   },
   chevronRow: { width: CHEVRON_ROW, alignItems: 'center' },
@@ -146,11 +150,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     zIndex: 1,
     top: OFFSET_HEIGHT * 0.035,
-    right: W * 0.08,
+    right: widthFraction(0.08),
     width: RIBBON_WIDTH,
     aspectRatio: 4.0385,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  slideTitle: { width: W * 0.45, fontSize: W * 0.038 },
+  slideTitle: { width: widthFraction(0.45) },
 });

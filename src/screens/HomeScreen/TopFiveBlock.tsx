@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, W } from '@/config/theme';
+import { useTheme, W, widthFraction } from '@/config/theme';
 import { homeAssets } from '@/assets/images';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     // Wider than the panel so that the turned ends leave no gap at its sides.
     left: -PANEL_WIDTH * 0.05,
     right: -PANEL_WIDTH * 0.05,
-    top: 0.04 * 1.12 * W,
+    top: widthFraction(0.04 * 1.12),
     height: 6.72,
     transform: [{ rotate: '-5.7deg' }],
   },

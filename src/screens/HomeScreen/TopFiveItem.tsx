@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, W } from '@/config/theme';
+import { useTheme, widthFraction } from '@/config/theme';
 import { SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
@@ -19,13 +20,12 @@ export interface TopFiveItemProps {
   onPress(id: number): void;
 }
 
-const BAND_HEIGHT = 0.18 * 1.12 * W;
-const TITLE_SIZE = 0.02 * 1.12 * W;
+const BAND_HEIGHT = widthFraction(0.18 * 1.12);
 // The columns rise from 90 % to 110 %; the row stands for the tallest, so that all five rise inside
 // it instead of the last two being clipped at its top.
 const TALLEST_PERCENT = 85 + 5 * 5;
 const columnHeight = (index: number): `${number}%` => `${((85 + 5 * (index + 1)) / TALLEST_PERCENT) * 100}%`;
-const BADGE = 0.05 * W;
+const BADGE = widthFraction(0.05);
 // The badge straddles the band's top edge, reaching 10 px above it.
 const BADGE_LIFT = 10;
 const CHEVRON = BADGE * 0.6;
@@ -46,7 +46,12 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
         <>
           <FlexImage disablePushToTop resizeMode="cover" source={pictureOf(data.image)} />
           <View style={styles.band}>
-            <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.title, { color: colors.white }]}>
+            <Text
+              preset={TEXT_PRESETS.topFiveTitle}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+              style={styles.title}
+            >
               {title}
             </Text>
           </View>
@@ -77,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...ellipsisRoom(TITLE_SIZE, 0.92 * COLUMN_WIDTH), fontSize: TITLE_SIZE, textAlign: 'center' },
+  title: { ...ellipsisRoom(TEXT_PRESETS.topFiveTitle.size, 0.92 * COLUMN_WIDTH), textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: BAND_HEIGHT + BADGE_LIFT - BADGE,

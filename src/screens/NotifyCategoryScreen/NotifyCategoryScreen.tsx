@@ -8,6 +8,7 @@ import { splitIntoRows } from '@/config/splitIntoRows';
 import { useTheme } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import type { RootStackParamList } from '@/navigation/types';
 import type { NotificationCategoryGroup } from '@/services/records';
@@ -15,7 +16,7 @@ import { groupsToShow, type ShownEntry } from '@/stores/notifyCategoryReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 
-import { CLOSE_SIZE, GROUP_NAME_SIZE, HEADING_SIZE, ROW_GAP, ROW_HEIGHT, TILE_PICTURE_SIZE } from './layout';
+import { CLOSE_SIZE, ROW_GAP, ROW_HEIGHT, TILE_PICTURE_SIZE } from './layout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotifyCategoryScreen'>;
 
@@ -31,7 +32,7 @@ function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void
       onPress={onPress}
       style={[styles.tile, wide ? styles.wideTile : styles.halfTile, { backgroundColor: colors.gray }]}
     >
-      <Text face="strong" style={[styles.groupName, { color: colors.white }]}>
+      <Text preset={TEXT_PRESETS.groupName} style={styles.groupName}>
         {group.name.toUpperCase()}
       </Text>
       {group.image ? (
@@ -45,7 +46,6 @@ function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void
 
 /** The notification category groups of this device, two to a row; each opens its categories. */
 export function NotifyCategoryScreen({ navigation }: Props) {
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const groups = useNotifyCategoryStore((s) => s.notificationsCategory);
   const setLoadedAppFirstTime = useConfigStore((s) => s.setLoadedAppFirstTime);
@@ -70,7 +70,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + CLOSE_SIZE + 10 }]}
       >
-        <Text face="display" accessibilityRole="header" style={[styles.heading, { color: colors.white }]}>
+        <Text preset={TEXT_PRESETS.categoryHeading} accessibilityRole="header" style={styles.heading}>
           Deseo recibir notificaciones de:
         </Text>
         {rows.map((row, index) => (
@@ -93,9 +93,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         hitSlop={8}
         style={[styles.close, { top: insets.top }]}
       >
-        <Text face="display" style={[styles.closeText, { color: colors.white }]}>
-          X
-        </Text>
+        <Text preset={TEXT_PRESETS.categoryClose}>X</Text>
       </Pressable>
     </ScreenFrame>
   );
@@ -104,7 +102,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   scroll: { width: '92%', alignSelf: 'center' },
   content: { paddingBottom: 24 },
-  heading: { fontSize: HEADING_SIZE, marginBottom: 16 },
+  heading: { marginBottom: 16 },
   row: {
     height: ROW_HEIGHT,
     marginBottom: ROW_GAP,
@@ -121,7 +119,7 @@ const styles = StyleSheet.create({
   },
   halfTile: { width: '48.5%' },
   wideTile: { width: '100%' },
-  groupName: { fontSize: GROUP_NAME_SIZE, textAlign: 'center' },
+  groupName: { textAlign: 'center' },
   tilePicture: {
     position: 'absolute',
     right: 5,
@@ -138,5 +136,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  closeText: { fontSize: 26 },
 });

@@ -14,9 +14,9 @@ import {
   CELL_WIDTH,
   CHECK_INSET,
   CHECK_SIZE,
-  LARGE_TEXT,
+  LARGE_NAME,
   PICTURE_SIZE,
-  SMALL_TEXT,
+  SMALL_NAME,
   TILE_WIDTH,
 } from './layout';
 
@@ -37,7 +37,7 @@ export const sameCategory = (a: ShownCategory, b: ShownCategory) => a.record ===
 function CategoryTileView({ category, onToggle }: CategoryTileProps) {
   const { colors } = useTheme();
   const { subscribed, image, name } = category;
-  const textColor = subscribed ? colors.gray : colors.white;
+  const tone = subscribed ? 'textOnLight' : 'text';
   return (
     <View style={styles.cell}>
       <Pressable
@@ -52,22 +52,12 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
             <View style={styles.picture}>
               <FlexImage source={image} resizeMode="contain" disablePushToTop />
             </View>
-            <Text
-              face="strong"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.name, styles.smallName, { color: textColor }]}
-            >
+            <Text preset={SMALL_NAME} tone={tone} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
               {name}
             </Text>
           </>
         ) : (
-          <Text
-            face="strong"
-            numberOfLines={4}
-            ellipsizeMode="tail"
-            style={[styles.name, styles.largeName, { color: textColor }]}
-          >
+          <Text preset={LARGE_NAME} tone={tone} numberOfLines={4} ellipsizeMode="tail" style={styles.name}>
             {name}
           </Text>
         )}
@@ -104,8 +94,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginBottom: 6 },
   name: { textAlign: 'center' },
-  smallName: { fontSize: SMALL_TEXT },
-  largeName: { fontSize: LARGE_TEXT },
   check: {
     position: 'absolute',
     right: CHECK_INSET,

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme, W } from '@/config/theme';
+import { W } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { pictureOf } from '@/services/recordReaders';
 import { Text } from '@/components/Text/Text';
 
@@ -18,7 +19,6 @@ interface ImageViewerProps {
 
 /** The post's picture over the whole window; closes on "X", the back button or a long swipe down. */
 export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
-  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [closeShown, setCloseShown] = useState(true);
   const hideClose = useCallback(() => setCloseShown(false), []);
@@ -57,9 +57,7 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
             onPress={onClose}
             style={[styles.close, { top: insets.top }]}
           >
-            <Text face="strong" style={[styles.x, { color: colors.white }]}>
-              X
-            </Text>
+            <Text preset={TEXT_PRESETS.viewerClose}>X</Text>
           </Pressable>
         ) : null}
       </View>
@@ -79,5 +77,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  x: { fontSize: 22 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
 import { screenMetrics } from '@/config/screenMetrics';
-import { useTheme } from '@/config/theme';
+import { useTheme, widthFraction } from '@/config/theme';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { openLink } from '@/notifications/openLink';
@@ -36,7 +37,9 @@ export function PostBody({ content, publishDate, token, height, onHeight }: Post
   const headers = useMemo(() => bearerHeader(token), [token]);
   return (
     <View style={[styles.box, { backgroundColor: colors.white }]}>
-      <Text style={[styles.date, { color: colors.gray }]}>{formatDate(publishDate)}</Text>
+      <Text preset={TEXT_PRESETS.postDate} style={styles.date}>
+        {formatDate(publishDate)}
+      </Text>
       {uri ? (
         <WebPageView
           uri={uri}
@@ -53,7 +56,6 @@ export function PostBody({ content, publishDate, token, height, onHeight }: Post
 }
 
 const H = screenMetrics.height;
-const W = screenMetrics.width;
 
 const styles = StyleSheet.create({
   box: {
@@ -63,6 +65,6 @@ const styles = StyleSheet.create({
     marginTop: -0.065 * H,
     paddingTop: 0.06 * H,
   },
-  date: { position: 'absolute', top: 0.066 * H, right: 0.02 * W, fontSize: 14, zIndex: 1 },
+  date: { position: 'absolute', top: 0.066 * H, right: widthFraction(0.02), zIndex: 1 },
   page: { width: '100%' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, widthFraction } from '@/config/theme';
+import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { openLink } from '@/notifications/openLink';
 
@@ -32,7 +33,7 @@ export function StandingsButton({ url }: { url: string }) {
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#standings-ground)" />
         </Svg>
       </View>
-      <Text face="strong" numberOfLines={2} style={[styles.label, { color: colors.white }]}>
+      <Text preset={TEXT_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
         TABLA DE POSICIONES
       </Text>
     </Pressable>
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { width: '80%', fontSize: widthFraction(0.032), textAlign: 'center' },
+  label: { width: '80%', textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { W } from '@/config/theme';
+import { widthFraction } from '@/config/theme';
 import { soccerSubcategoriesAssets } from '@/assets/images';
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
@@ -18,7 +18,7 @@ import { isPlainObject } from '@/services/recordReaders';
 
 type Props = NativeStackScreenProps<SoccerStackParamList, 'SoccerSubcategoriesScreen'>;
 
-const CELL_WIDTH = 0.55 * W;
+const CELL_WIDTH = widthFraction(0.55);
 const CELL_HEIGHT = CELL_WIDTH / 2.2804532577903682;
 
 // The corner shapes of the first four cells, by position; later cells have none.
@@ -103,11 +103,11 @@ export function SoccerSubcategoriesScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  lead: { marginTop: 0.08 * W, marginBottom: 10 },
+  lead: { marginTop: widthFraction(0.08), marginBottom: 10 },
   row: { flexDirection: 'row' },
   cell: { width: CELL_WIDTH, height: CELL_HEIGHT, marginVertical: 10 },
   // The left column reaches past the screen's left edge: a row spans 1.052 × W.
-  leftCell: { marginLeft: -0.048 * W },
+  leftCell: { marginLeft: -widthFraction(0.048) },
   pressed: { opacity: 0.85 },
   pictureBox: {
     position: 'absolute',

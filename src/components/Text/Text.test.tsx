@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { theme, ThemeProvider, type Theme } from '@/config/theme';
+
+import { TEXT_PRESETS } from './presets';
+import { Text } from './Text';
+
+// Another theme, so a colour that did not come through the provider would show.
+const other: Theme = {
+  colors: { red: '#010101', yellow: '#020202', gray: '#030303', white: '#040404', darkRed: '#050505' },
+} as unknown as Theme;
+
+describe('Text', () => {
+  it.each([
+    // [preset, tone given, colour expected from the provided theme]
+    [TEXT_PRESETS.subtitle, undefined, other.colors.gray],
+    [TEXT_PRESETS.historyDate, undefined, other.colors.yellow],
+    [TEXT_PRESETS.groupName, 'textOnLight' as const, other.colors.gray],
+  ])('takes face, size and the role colour from the provided theme (%#)', (preset, tone, color) => {
+    render(
+      <ThemeProvider value={other}>
+        <Text preset={preset} tone={tone}>
+          Texto
+        </Text>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('Texto')).toHaveStyle({ fontSize: preset.size, color });
+  });
+
+  it("lets the caller's style win over the preset", () => {
+    render(
+      <Text preset={TEXT_PRESETS.footer} style={{ color: theme.colors.red, fontSize: 40 }}>
+        Texto
+      </Text>,
+    );
+    expect(screen.getByText('Texto')).toHaveStyle({
+      fontFamily: 'OpenSans-Regular',
+      fontSize: 40,
+      color: theme.colors.red,
+    });
+  });
+});
