@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest, startsWith } from './browser';
+import { asReturningReader, E2E_ORIGIN, eventually, homeShown, pagePerTest, startsWith } from './browser';
 
 const browserPage = pagePerTest({ width: 390, height: 844 });
 
@@ -119,14 +119,18 @@ async function openAndClose(page: Page, opener: string, dialog: string, key: str
   await expectFocusOn(page, opener);
 }
 
+/** Focus lands inside the named dialog (it moves there once the panel has opened). */
 async function expectFocusIn(page: Page, dialog: string): Promise<void> {
-  for (let tries = 0; tries < 50 && (await focused(page)).inDialog !== dialog; tries++)
-    await page.waitForTimeout(100);
-  expect((await focused(page)).inDialog).toBe(dialog);
+  await eventually(
+    () => focused(page),
+    (f) => f.inDialog === dialog,
+  );
 }
 
+/** Focus is back on the named control. */
 async function expectFocusOn(page: Page, name: string): Promise<void> {
-  for (let tries = 0; tries < 50 && (await focused(page)).name !== name; tries++)
-    await page.waitForTimeout(100);
-  expect((await focused(page)).name).toBe(name);
+  await eventually(
+    () => focused(page),
+    (f) => f.name === name,
+  );
 }
