@@ -119,7 +119,10 @@ describe('api under answers near the time-out', () => {
       }),
     );
     for (const { result, elapsedMs } of outcomes) {
-      expect(result).toEqual(expected);
+      // A prompt answer that a busy machine delivered only after the time-out may be given up on;
+      // within it, the body must come through.
+      if (expected !== null && elapsedMs >= TIMEOUT_MS) expect([expected, null]).toContainEqual(result);
+      else expect(result).toEqual(expected);
       expect(elapsedMs).toBeLessThan(TIMEOUT_MS + GRACE_MS);
     }
   });

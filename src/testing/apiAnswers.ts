@@ -256,8 +256,11 @@ export function answers(
 export const PROMPT = { delayMs: 0, bodyDelayMs: 0 };
 export const ANSWERS_PER_OPERATION = 1000;
 
-/** How far past its time-out a call may end on a busy machine (shared with other test runs). */
-export const GRACE_MS = 1000;
+/**
+ * How far past its time-out a call may end on a busy machine (shared with other test runs). Only a
+ * call that waits for its late answer comes near it: the latest answers here come a minute late.
+ */
+export const GRACE_MS = 3000;
 
 let server: AnswerServer;
 

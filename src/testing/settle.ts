@@ -13,6 +13,8 @@ export async function settle(
   { timeoutMs = 10_000 }: { timeoutMs?: number } = {},
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
+  // Made now, while the caller's line is still on the stack: a later throw would show only this file.
+  const gaveUp = new Error(`gave up waiting after ${timeoutMs} ms`);
   // Asking `done()` inside act too: answers that land meanwhile are drawn within it.
   const turn = () =>
     act(async () => {
@@ -21,7 +23,7 @@ export async function settle(
       return done();
     });
   while (!(await turn())) {
-    if (Date.now() > deadline) throw new Error('gave up waiting');
+    if (Date.now() > deadline) throw gaveUp;
   }
   await turn();
 }

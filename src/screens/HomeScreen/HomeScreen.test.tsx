@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useLoadingStore } from '@/stores/useLoadingStore';
+import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
 import { accessibleName } from '@/testing/accessibleName';
@@ -231,7 +232,14 @@ describe('HomeScreen presses and focus', () => {
     expect(await homeRequests()).toEqual([1, 1]);
 
     fireEvent.press(screen.getByRole('button', { name: /^Puesto 1: / }));
-    await settle(() => focusedRoute() === 'PostDetailScreen');
+    // The post's own answer switches the overlay off when it lands, which must be before the way back,
+    // or it would hide the home reload's overlay below.
+    await settle(
+      () =>
+        focusedRoute() === 'PostDetailScreen' &&
+        usePostDetailsStore.getState().posts.length === 1 &&
+        !useLoadingStore.getState().isLoading,
+    );
     expect(await homeRequests()).toEqual([1, 1]);
 
     // A held answer keeps the overlay up until it is seen; the navigation back must not hide it.
