@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,8 @@ import { onForegroundEvent } from '@/services/notifications';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useUserStore } from '@/stores/useUserStore';
 
+import { initialSafeArea } from './initialSafeArea';
+
 async function askNotificationPermission(): Promise<void> {
   try {
     const status = await requestPermission();
@@ -25,6 +27,7 @@ async function askNotificationPermission(): Promise<void> {
 }
 
 export function AppRoot() {
+  const [safeArea] = useState(initialSafeArea);
   const isLogged = useUserStore((s) => s.isLogged);
   const fetchConfigs = useConfigStore((s) => s.fetchConfigs);
   // A font that fails to load falls back to the system face rather than blocking the app.
@@ -40,12 +43,15 @@ export function AppRoot() {
 
   useEffect(() => onForegroundEvent(onNotificationEvent), []);
 
-  if (!isLogged || (!fontsLoaded && !fontError)) return null;
+  // The first tree is built in a background render, which lets the browser in between components
+  // rather than holding it for the whole mount.
+  const ready = useDeferredValue(isLogged && (fontsLoaded || fontError != null));
+  if (!ready) return null;
 
   // The carousel and the image viewer's swipe need the gesture handler's root view.
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <ThemeProvider value={theme}>
           <AppNavigator />
         </ThemeProvider>

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { HeaderBar } from '@/components/HeaderBar/HeaderBar';
 import { openSocialLink } from '@/components/HeaderBar/openSocialLink';
@@ -10,9 +10,10 @@ import { useModalStore } from '@/stores/useModalStore';
 
 /**
  * The header of one tab screen. Every tab visited so far keeps its header mounted, so only the
- * focused tab's header presents the history: one panel, and one fetch, per opening.
+ * focused tab's header presents the history: one panel, and one fetch, per opening. It takes no props:
+ * the navigator's redraws of its screens (each frame measurement, each state change) leave it alone.
  */
-export function TabHeader() {
+export const TabHeader = memo(function TabHeader() {
   const focused = useIsFocused();
   const socialLinks = useConfigStore(selectSocialLinks);
   const historyOpen = useModalStore((s) => s.notifyHistoryModal);
@@ -33,4 +34,4 @@ export function TabHeader() {
       onCloseHistory={closeModal}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,8 +31,15 @@ export interface BottomTabBarViewProps {
 
 const isTabName = (name: string): name is TabName => name in TAB_ICONS;
 
-/** The tab bar: four overlapping tab shapes; what a press does is the navigator's. */
-export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarViewProps) {
+/**
+ * The tab bar: four overlapping tab shapes; what a press does is the navigator's. Memoised: the
+ * navigator redraws its bar with every change of its own, mostly with the same routes and focus.
+ */
+export const BottomTabBar = memo(function BottomTabBar({
+  routes,
+  focusedIndex,
+  onTabPress,
+}: BottomTabBarViewProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
 
@@ -63,7 +71,7 @@ export function BottomTabBar({ routes, focusedIndex, onTabPress }: BottomTabBarV
       </View>
     </View>
   );
-}
+});
 
 // How far the focused tab reaches past the bar's top (and bottom) edge at its full scale.
 const GROWTH = ((FOCUS_SCALE.scale - 1) / 2) * BAR_HEIGHT;

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { theme } from '@/config/theme';
+import { backend, signInForTest } from '@/testing/backend';
 
 import { HeaderBar } from './HeaderBar';
 
@@ -54,4 +55,48 @@ describe('HeaderBar', () => {
       expect(colours()).toEqual(idle);
     },
   );
+});
+
+describe('HeaderBar history panel', () => {
+  beforeAll(() => backend.useForApp());
+  beforeEach(async () => {
+    await backend.reset();
+    await signInForTest();
+  });
+
+  const historyRequests = async () => (await backend.counters())['GET /notifications'] ?? 0;
+  const panel = () => screen.queryByTestId('notify-history-panel');
+  const header = (historyVisible: boolean) => (
+    <HeaderBar
+      onSocialPress={jest.fn()}
+      onBellPress={jest.fn()}
+      historyVisible={historyVisible}
+      onCloseHistory={jest.fn()}
+    />
+  );
+  // Lets the opening's request come back and the panel's 300 ms fade run inside act().
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+
+  it('is built at its first opening, loads on that opening and on each one after', async () => {
+    const view = render(header(false));
+    await settle();
+    expect(panel()).toBeNull();
+    expect(await historyRequests()).toBe(0);
+
+    view.rerender(header(true));
+    // The spinner from the first frame: no empty or stale list shows before the answer.
+    expect(screen.getByLabelText('Cargando notificaciones')).toBeOnTheScreen();
+    await settle();
+    expect(panel()).toBeOnTheScreen();
+    expect(await historyRequests()).toBe(1);
+
+    view.rerender(header(false));
+    await settle();
+    expect(panel()).toBeNull();
+
+    view.rerender(header(true));
+    await settle();
+    expect(panel()).toBeOnTheScreen();
+    expect(await historyRequests()).toBe(2);
+  });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@/config/theme';
 import { appHeaderAssets, LogoA } from '@/assets/images';
 import { NotifyHistoryModal } from '@/components/NotifyHistoryModal/NotifyHistoryModal';
+import { useShownOnce } from '@/hooks/useShownOnce';
 
 import { HeaderButton } from './HeaderButton';
 import { SOCIAL_NETWORKS, SocialButton, type SocialNetwork } from './SocialButton';
@@ -25,6 +26,7 @@ export function HeaderBar({ onSocialPress, onBellPress, historyVisible, onCloseH
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const BellIcon = appHeaderAssets.BellIcon;
+  const historyMounted = useShownOnce(historyVisible);
   return (
     <View testID="header-bar" style={{ paddingTop: insets.top, backgroundColor: colors.white }}>
       <View style={styles.row}>
@@ -47,7 +49,7 @@ export function HeaderBar({ onSocialPress, onBellPress, historyVisible, onCloseH
           />
         </View>
       </View>
-      <NotifyHistoryModal visible={historyVisible} closeModal={onCloseHistory} />
+      {historyMounted ? <NotifyHistoryModal visible={historyVisible} closeModal={onCloseHistory} /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from '@/config/theme';
 import { ConfigIcon } from '@/assets/images';
 import { SettingsModal } from '@/components/SettingsModal/SettingsModal';
+import { useShownOnce } from '@/hooks/useShownOnce';
 import { useModalStore } from '@/stores/useModalStore';
 
 /**
@@ -17,6 +18,8 @@ export function SettingsButton() {
   const closeModal = useModalStore((s) => s.closeModal);
   const settingsModal = useModalStore((s) => s.settingsModal);
   const isFocused = useIsFocused();
+  const panelVisible = settingsModal && isFocused;
+  const panelMounted = useShownOnce(panelVisible);
 
   return (
     <>
@@ -28,7 +31,7 @@ export function SettingsButton() {
       >
         <ConfigIcon fill={colors.gray} width="60%" />
       </Pressable>
-      {isFocused ? <SettingsModal visible={settingsModal} closeModal={closeModal} /> : null}
+      {isFocused && panelMounted ? <SettingsModal visible={settingsModal} closeModal={closeModal} /> : null}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
@@ -108,6 +108,11 @@ export function HomeScreen() {
     [isLive, liveUrl, slides],
   );
 
+  // Arriving lists are drawn in a background render that gives the browser its turn between
+  // components, instead of in one long task; the cards are memoised, so the urgent render is cheap.
+  const shownCarousel = useDeferredValue(carouselData);
+  const shownTopFive = useDeferredValue(topFive);
+
   if (!initialNotificationChecked) return <ScreenFrame showBackgroundDesign />;
 
   return (
@@ -115,8 +120,8 @@ export function HomeScreen() {
       <ScreenFrame showBackgroundDesign>
         <ScrollView contentContainerStyle={styles.column} testID="home-content">
           <SettingsButton />
-          <HomeCarousel data={carouselData} isLive={isLive} onOpenPost={openPost} />
-          <TopFiveBlock data={topFive} onOpenPost={openPost} />
+          <HomeCarousel data={shownCarousel} isLive={isLive} onOpenPost={openPost} />
+          <TopFiveBlock data={shownTopFive} onOpenPost={openPost} />
           <ContentFooter />
         </ScrollView>
       </ScreenFrame>
