@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { theme } from '@/config/theme';
 import { backend, signInForTest } from '@/testing/backend';
+import { settle } from '@/testing/settle';
 
 import { HeaderBar } from './HeaderBar';
 
@@ -66,6 +67,7 @@ describe('HeaderBar history panel', () => {
 
   const historyRequests = async () => (await backend.counters())['GET /notifications'] ?? 0;
   const panel = () => screen.queryByTestId('notify-history-panel');
+  const spinner = () => screen.queryByLabelText('Cargando notificaciones');
   const header = (historyVisible: boolean) => (
     <HeaderBar
       onSocialPress={jest.fn()}
@@ -74,29 +76,27 @@ describe('HeaderBar history panel', () => {
       onCloseHistory={jest.fn()}
     />
   );
-  // Lets the opening's request come back and the panel's 300 ms fade run inside act().
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+  // An opening is over once its answer is in: the panel shows and its spinner has gone.
+  const opened = () => settle(() => panel() !== null && spinner() === null);
 
   it('is built at its first opening, loads on that opening and on each one after', async () => {
     const view = render(header(false));
-    await settle();
+    await settle(() => true);
     expect(panel()).toBeNull();
-    expect(await historyRequests()).toBe(0);
 
     view.rerender(header(true));
     // The spinner from the first frame: no empty or stale list shows before the answer.
-    expect(screen.getByLabelText('Cargando notificaciones')).toBeOnTheScreen();
-    await settle();
-    expect(panel()).toBeOnTheScreen();
+    expect(spinner()).toBeOnTheScreen();
+    await opened();
+    // A request made before the opening would have been answered by now too.
     expect(await historyRequests()).toBe(1);
 
     view.rerender(header(false));
-    await settle();
-    expect(panel()).toBeNull();
+    // The fade-out ends with the panel gone.
+    await settle(() => panel() === null);
 
     view.rerender(header(true));
-    await settle();
-    expect(panel()).toBeOnTheScreen();
+    await opened();
     expect(await historyRequests()).toBe(2);
   });
 });
