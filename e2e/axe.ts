@@ -30,6 +30,24 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
 }
 
 /**
+ * Waits until no fade is running: every element's opacity the same over two frames. axe-core weighs
+ * colours by opacity, so a panel caught halfway through its fade-in (late frames on a busy machine)
+ * would fail the contrast check of a screen that is sound once drawn.
+ */
+async function fadesDone(page: Page): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  // Written as a string, as in axeFindings.
+  const steady = `new Promise((resolve) => {
+    const read = () => Array.from(document.querySelectorAll('body *'), (e) => getComputedStyle(e).opacity).join();
+    const before = read();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === before)));
+  })`;
+  while (!(await page.evaluate(steady))) {
+    if (Date.now() > deadline) throw new Error('a fade has not ended after 10 s');
+  }
+}
+
+/**
  * Saves the screen as `e2e/artifacts/<name>.png` and checks it with axe-core: a screen state worth a
  * screenshot is one a reader with assistive technology meets too. A11Y_REPORT=1 lists the findings in
  * `e2e/artifacts/axe-report.jsonl` instead of failing on them.
@@ -39,6 +57,7 @@ export async function snapshot(
   name: string,
   options: { fullPage?: boolean } = {},
 ): Promise<void> {
+  await fadesDone(page);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), ...options });
   const findings = await axeFindings(page);
   if (process.env.A11Y_REPORT) {

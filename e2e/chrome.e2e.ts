@@ -177,12 +177,13 @@ describe('tab bar', () => {
       expect(await tabRowPlacement(page)).toEqual(drawn);
       for (const [index, [route, label]] of TABS.entries()) {
         await page.getByRole('tab', { name: label }).click();
-        await eventually(
-          () => tabScale(page, index),
-          (scale) => Math.abs(scale - 1.2) < 1e-3,
+        // The grown tab at 1.2 and the one that lost focus back at 1: both animations have run.
+        const scales = () => Promise.all(TABS.map((_, i) => tabScale(page, i)));
+        await eventually(scales, (all) =>
+          all.every((scale, i) => Math.abs(scale - (i === index ? 1.2 : 1)) < 1e-3),
         );
         expect(await page.getByRole('tab', { name: label }).getAttribute('aria-selected')).toBe('true');
-        const others = await Promise.all(TABS.map((_, i) => (i === index ? 1 : tabScale(page, i))));
+        const others = (await scales()).map((scale, i) => (i === index ? 1 : scale));
         expect(others).toEqual([1, 1, 1, 1]);
         // The grown tab ends inside the window, the last one at its right edge at most.
         const grown = await page.getByTestId(`tab-item-${index}`).boundingBox();

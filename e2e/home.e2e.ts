@@ -169,9 +169,10 @@ describe('home screen', () => {
     await page.getByRole('tab', { name: 'Fútbol' }).click();
     await page.getByRole('tab', { name: 'Inicio' }).click();
     await homeShown(page);
+    // The two lists of one reload arrive in either order: wait for both.
     const counters = await eventually(
       async () => (await control('counters')) as Record<string, number>,
-      (c) => c['GET /posts/top/five'] === 2,
+      (c) => (c['GET /posts/top/five'] ?? 0) >= 2 && (c['GET /posts/slides/home'] ?? 0) >= 2,
     );
     expect(counters).toMatchObject({
       'GET /posts/slides/home': 2,
@@ -182,7 +183,12 @@ describe('home screen', () => {
 });
 
 const CATEGORIES_HEADING = 'Deseo recibir notificaciones de:';
+const SLIDES = 'GET /posts/slides/home';
+const TOP_FIVE = 'GET /posts/top/five';
 const count = (counters: Record<string, number>, route: string) => counters[route] ?? 0;
+/** Every route asked at least as often as `expected` says (the requests of one step land in any order). */
+const reached = (counters: Record<string, number>, expected: Record<string, number>) =>
+  Object.entries(expected).every(([route, n]) => count(counters, route) >= n);
 
 /** Requests per route that the app in the browser made (not this test's own look at the backend). */
 async function appCounters(): Promise<Record<string, number>> {
@@ -196,16 +202,16 @@ async function appCounters(): Promise<Record<string, number>> {
 describe('first run', () => {
   it('visits the categories first, then home; a reload does not visit them again', async () => {
     const { page } = browserPage;
-    // The slides answer late, to see that the top five is asked for meanwhile.
-    await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 2000, times: 1 });
+    // The first slides answer is held until released, to see that the top five is asked for meanwhile.
+    await control('fault', { route: SLIDES, kind: 'delay', delayMs: 60_000, times: 1 });
     await page.goto(E2E_ORIGIN);
     await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
     // Home was shown first, if only for a moment: it asked for its lists then, not when the reader
     // comes back.
-    await eventually(
-      appCounters,
-      (c) => count(c, 'GET /posts/slides/home') === 1 && count(c, 'GET /posts/top/five') === 1,
-    );
+    await eventually(appCounters, (c) => count(c, SLIDES) === 1 && count(c, TOP_FIVE) === 1);
+    // Asked side by side: the top five came in while the slides answer was still held.
+    expect((await routed(SLIDES)).map((r) => r.answeredAt)).toEqual([null]);
+    await control('release', { route: SLIDES });
 
     await page.getByRole('button', { name: 'Fútbol', exact: true }).click();
     const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
@@ -251,10 +257,7 @@ describe('first run', () => {
     // The first run, counted at the backend: one configuration and one categories request, and the
     // two home lists once for each time home came into view (first shown, back from the categories),
     // each time asked for together.
-    const firstRun = await eventually(
-      appCounters,
-      (c) => count(c, 'GET /posts/slides/home') === 2 && count(c, 'GET /posts/top/five') === 2,
-    );
+    const firstRun = await eventually(appCounters, (c) => reached(c, { [SLIDES]: 2, [TOP_FIVE]: 2 }));
     expect(firstRun).toEqual({
       'GET /configs': 1,
       'GET /notification-categories': 1,
@@ -262,10 +265,6 @@ describe('first run', () => {
       'GET /posts/slides/home': 2,
       'GET /posts/top/five': 2,
     });
-    const [slides] = await routed('GET /posts/slides/home');
-    const [topFive] = await routed('GET /posts/top/five');
-    // Asked side by side: the top five came in while the late slides answer was still held.
-    expect(Date.parse(topFive!.receivedAt)).toBeLessThanOrEqual(Date.parse(slides!.answeredAt!));
     await page.waitForLoadState('networkidle');
     await snapshot(page, 'home-first-run');
 
@@ -275,13 +274,15 @@ describe('first run', () => {
     await page.getByRole('heading', { name: 'Top 5' }).waitFor();
     expect(await page.getByRole('heading', { name: CATEGORIES_HEADING }).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/');
-    const secondRun = await eventually(appCounters, (c) => count(c, 'GET /posts/top/five') === 3);
-    expect(secondRun).toMatchObject({
+    // The new run's requests arrive in any order: wait for all of them, then count.
+    const secondRunCounts = {
       'GET /configs': 2,
       'GET /notification-categories': 2,
-      'GET /posts/slides/home': 3,
-      'GET /posts/top/five': 3,
-    });
+      [SLIDES]: 3,
+      [TOP_FIVE]: 3,
+    };
+    const secondRun = await eventually(appCounters, (c) => reached(c, secondRunCounts));
+    expect(secondRun).toMatchObject(secondRunCounts);
   });
 
   it('visits the categories first also when the first run opens a post address', async () => {

@@ -23,6 +23,17 @@ const address = () => {
   return url.pathname + url.search;
 };
 
+/**
+ * The address once the app has written it: it goes into the history after the screen is drawn, from
+ * the navigation's state event, so it may trail what the page shows.
+ */
+async function expectAddress(expected: string | RegExp): Promise<string> {
+  const matches = (a: string) => (typeof expected === 'string' ? a === expected : expected.test(a));
+  const reached = await eventually(async () => address(), matches);
+  expect(reached).toMatch(expected);
+  return reached;
+}
+
 /** The detail screen of post `id` is in front: its lead card, or its empty frame for a post that does not exist. */
 async function expectPost(id: string) {
   const { page } = browserPage;
@@ -32,7 +43,7 @@ async function expectPost(id: string) {
     expect(await page.getByRole('button', { name: 'Ampliar imagen' }).count()).toBe(0);
   } else {
     await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
-    expect(address()).toMatch(new RegExp(`/post/${id}$`));
+    await expectAddress(new RegExp(`/post/${id}$`));
   }
   // Inside the Home tab: under the header bar, with the tab bar on Inicio.
   expect(await tab('Inicio').getAttribute('aria-selected')).toBe('true');
@@ -40,7 +51,7 @@ async function expectPost(id: string) {
 
 async function expectHome() {
   await homeShown(browserPage.page);
-  expect(address()).toBe('/');
+  await expectAddress('/');
   expect(await tab('Inicio').getAttribute('aria-selected')).toBe('true');
 }
 
@@ -49,7 +60,7 @@ describe('screen addresses in a browser', () => {
     const { page } = browserPage;
     await page.goto(`${E2E_ORIGIN}/post/1001`);
     await expectPost('1001');
-    expect(address()).toBe('/post/1001');
+    await expectAddress('/post/1001');
     expect(await page.title()).toBe('El Tarsolo');
     await page.locator('#splash').waitFor({ state: 'detached' });
     await snapshot(page, 'linking-post');
@@ -59,7 +70,7 @@ describe('screen addresses in a browser', () => {
 
     await page.goForward();
     await expectPost('1001');
-    expect(address()).toBe('/post/1001');
+    await expectAddress('/post/1001');
   });
 
   it('opens a malformed post address on the detail screen of a post that does not exist', async () => {
@@ -76,12 +87,12 @@ describe('screen addresses in a browser', () => {
     await tab('Fútbol').click();
     // The soccer screen: its buttons from the "soccer-section" configuration.
     await page.getByRole('button', { name: 'Fútbol colombiano', exact: true }).waitFor();
-    expect(address()).toBe('/futbol');
+    await expectAddress('/futbol');
 
     await tab('Ciclismo').click();
     // The sample backend's "app-tabs" entry: the cycling list is section 4, with its standings.
     await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
-    expect(address()).toMatch(/^\/ciclismo\?.*sectionId=4/);
+    await expectAddress(/^\/ciclismo\?.*sectionId=4/);
 
     // As the device's back button does, back from any tab leads to the first one.
     await page.goBack();
@@ -89,7 +100,7 @@ describe('screen addresses in a browser', () => {
 
     await page.goForward();
     await page.getByRole('button', { name: 'Tabla de posiciones' }).waitFor();
-    expect(address()).toMatch(/^\/ciclismo\?.*sectionId=4/);
+    await expectAddress(/^\/ciclismo\?.*sectionId=4/);
     expect(await tab('Ciclismo').getAttribute('aria-selected')).toBe('true');
   });
 
@@ -104,13 +115,12 @@ describe('screen addresses in a browser', () => {
     // Named by its label, or else by the texts it shows (a card), its first line first.
     const shown =
       (await lead.getAttribute('aria-label')) ?? startsWith((await lead.innerText()).split('\n')[0] ?? '');
-    const before = address();
-    expect(before).toMatch(/^\/otros-deportes\?/);
+    const before = await expectAddress(/^\/otros-deportes\?/);
 
     await page.reload();
 
     await page.getByRole('button', { name: shown }).first().waitFor();
-    expect(address()).toBe(before);
+    await expectAddress(before);
     expect(await tab('Otros deportes').getAttribute('aria-selected')).toBe('true');
 
     // A post reloaded after a direct visit still has the home screen one step back.
@@ -150,7 +160,7 @@ describe('screen addresses in a browser', () => {
       .getByRole('button', { name: startsWith(title) })
       .first()
       .waitFor();
-    expect(address()).toBe(named);
+    await expectAddress(named);
     expect(await tab('Otros deportes').getAttribute('aria-selected')).toBe('true');
   });
 });

@@ -53,7 +53,11 @@ describe('requests of the web app', () => {
     const visits: { signUps: number; all: number }[] = [];
     const visit = async (go: () => Promise<unknown>): Promise<void> => {
       const from = requested.length;
+      // The configuration is asked for once the app has its user: the visit's sign-up, if it makes
+      // one, is in however slowly the app starts.
+      const configAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/mobile/configs');
       await go();
+      await configAsked;
       await page.waitForTimeout(IDLE_MS);
       const these = requested.slice(from);
       const signUps = these.filter((r) => r.method() === 'POST' && r.url().includes('accounts:signUp'));

@@ -110,10 +110,12 @@ describe('section list and post detail', () => {
     await page.waitForTimeout(300);
     expect(await page.getByRole('button', { name: 'Ampliar imagen' }).count()).toBe(0);
 
-    // Scrolling to the end asks for pages 2 and 3, and never a fourth.
+    // Scrolling to the end asks for pages 2 and 3, and never a fourth. The wheel goes on until page 3
+    // has been answered, however slowly the pages come; the limit only stops a hung list.
     await page.mouse.move(200, 400);
     const pages = () => requestsOf('GET /posts');
-    for (let turn = 0; turn < 60 && (await pages()).length < 3; turn++) {
+    const wheelUntil = Date.now() + 30_000;
+    while ((await pages()).length < 3 && Date.now() < wheelUntil) {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(100);
     }
@@ -155,8 +157,10 @@ describe('section list and post detail', () => {
     await page.waitForTimeout(500);
     await snapshot(page, 'image-viewer');
     await dragDown(page, 200, 420, 100);
+    // Time for a wrong close to happen; then the "X" is back once the spring has run, however late.
     await page.waitForTimeout(600);
-    expect(await closeButton.count()).toBe(1);
+    await closeButton.waitFor();
+    expect(await page.getByTestId('image-viewer').count()).toBe(1);
     await dragDown(page, 200, 420, 220);
     await page.getByTestId('image-viewer').waitFor({ state: 'detached' });
 

@@ -583,7 +583,9 @@ describe('fault injection', () => {
       (await control<{ route: string; answeredAt: string | null }[]>('requests')).filter(
         (r) => r.route === SLIDES && r.answeredAt === null,
       );
-    for (let tries = 0; tries < 200 && (await inFlight()).length < 2; tries++)
+    // Both reach the backend however slow the machine; the limit only stops a hung wait.
+    const deadline = Date.now() + 10_000;
+    while ((await inFlight()).length < 2 && Date.now() < deadline)
       await new Promise((resolve) => setTimeout(resolve, 25));
     expect(await inFlight()).toHaveLength(2);
     expect(answered).toBe(false);

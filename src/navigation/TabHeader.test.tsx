@@ -32,12 +32,13 @@ async function renderApp(configs: unknown[] = [APP_TABS, SOCIAL]) {
 }
 
 const spinner = () => screen.queryByLabelText('Cargando notificaciones');
+const panelGone = () => screen.queryByTestId('notify-history-panel') === null;
 
 /** Real time inside act(): the history's request and its 300 ms fades. */
 const elapse = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 async function waitForHistory() {
   await elapse(350);
-  await settle(() => spinner() === null, { timeoutMs: 2000 });
+  await settle(() => spinner() === null);
   expect(spinner()).toBeNull();
 }
 
@@ -63,7 +64,8 @@ describe('the header of the tabs', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cerrar notificaciones' }));
     expect(useModalStore.getState().notifyHistoryModal).toBe(false);
-    await elapse(350);
+    // Gone once its fade-out has run, however late a busy machine draws its frames.
+    await settle(panelGone);
     fireEvent.press(screen.getByRole('button', { name: 'Notificaciones' }));
     await waitForHistory();
 
@@ -83,7 +85,7 @@ describe('the header of the tabs', () => {
       .notifications.find((candidate) => candidate.actionKey === 'open-post');
     if (!entry) throw new Error('the sample history has an "open-post" entry');
     fireEvent.press(screen.getByRole('button', { name: entry.title }));
-    await elapse(350);
+    await settle(panelGone);
 
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'PostDetailScreen',

@@ -164,10 +164,12 @@ describe('api failures end as null, never as an exception', () => {
   });
 
   it('yields null when the server does not answer within 10 s', async () => {
-    await backend.fault({ route: 'GET /configs', kind: 'delay', delayMs: 11000 });
+    // Held far past the time-out, so no answer can beat the client's clock on a slow machine.
+    await backend.fault({ route: 'GET /configs', kind: 'delay', delayMs: 60_000 });
     const started = Date.now();
     await expect(api.getConfigs()).resolves.toBeNull();
     expect(Date.now() - started).toBeGreaterThanOrEqual(9900);
+    await backend.release('GET /configs');
   }, 20000);
 
   it('yields null when the connection is refused', async () => {

@@ -91,8 +91,11 @@ describe('start-up from whatever is stored under "configs-store"', () => {
         useConfigStore.getState().configs.length === 3 &&
         useNotifyCategoryStore.getState().notificationsCategory.length > 0 &&
         !useLoadingStore.getState().isLoading;
-      // At least 100 ms: the tab view also finishes its first transition on a 32 ms timer.
-      for (let tries = 0; tries < 300 && (tries < 10 || !answered()); tries += 1) {
+      // At least 100 ms: the tab view also finishes its first transition on a 32 ms timer. The
+      // stores are read directly, so they need no act() of their own; the limit only stops a hung wait.
+      const started = Date.now();
+      const waited = () => Date.now() - started;
+      while (waited() < 100 || (!answered() && waited() < 10_000)) {
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
     });

@@ -41,8 +41,9 @@ describe('useHomeStore.fetchData against the sample backend', () => {
   });
 
   it('asks for both lists at once and shows the overlay until both have answered', async () => {
-    // The slides answer late: the top-five request must already be out before it comes.
-    await backend.fault({ route: SLIDES, kind: 'delay', delayMs: 1500 });
+    // The slides answer is held until released, so no check races a delay's clock: the top-five
+    // request must go out and be answered meanwhile.
+    await backend.fault({ route: SLIDES, kind: 'delay', delayMs: 60_000 });
     const pending = fetchData();
     expect(useLoadingStore.getState().isLoading).toBe(true);
 
@@ -55,6 +56,7 @@ describe('useHomeStore.fetchData against the sample backend', () => {
     // Nothing is applied before both have answered.
     expect(useHomeStore.getState().topFive).toEqual([]);
 
+    await backend.release(SLIDES);
     await pending;
     expect(useLoadingStore.getState().isLoading).toBe(false);
     expect(slideTitles()).toEqual(SORTED_TITLES);
@@ -126,12 +128,13 @@ describe('useHomeStore.fetchData against the sample backend', () => {
   });
 });
 
-/** Polls until `read` gives a value, for at most 5 s. */
-async function waitFor<T>(read: () => Promise<T | null>): Promise<T> {
-  for (let tries = 0; tries < 100; tries += 1) {
+/** Polls until `read` gives a value; the limit only stops a hung wait. */
+async function waitFor<T>(read: () => Promise<T | null>, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
     const value = await read();
     if (value) return value;
+    if (Date.now() > deadline) throw new Error('gave up waiting');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error('gave up waiting');
 }

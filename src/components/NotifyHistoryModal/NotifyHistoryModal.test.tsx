@@ -7,6 +7,7 @@ import ReactNativeModal from 'react-native-modal';
 
 import { formatDate } from '@/config/formatDate';
 import { backend, signInForTest } from '@/testing/backend';
+import { untilReal } from '@/testing/realTime';
 
 import { NotifyHistoryModal } from './NotifyHistoryModal';
 import { accessibleName } from '@/testing/accessibleName';
@@ -38,12 +39,12 @@ function renderHistory() {
 
 /**
  * Lets the opening's request come back; the spinner must be gone by then. It waits out the panel's
- * 300 ms fade as well, so that the fade's frames land inside act().
+ * 300 ms fade as well, so that the fade's frames land inside act(). Each look is an act() of its
+ * own: an update made inside one act() is drawn only when it ends.
  */
 async function waitForAnswer() {
-  await act(async () => {
-    for (let i = 0; i < 150 && (i < 18 || spinner()); i += 1) await new Promise((r) => setTimeout(r, 20));
-  });
+  const opened = Date.now();
+  await untilReal(() => Date.now() - opened >= 360 && spinner() === null);
   expect(spinner()).toBeNull();
 }
 

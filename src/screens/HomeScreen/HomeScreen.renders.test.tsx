@@ -39,7 +39,6 @@ it('draws no top-five column and no slide while the settings panel opens and clo
     () =>
       screen.queryAllByRole('button', { name: /^Puesto [1-5]: / }).length === 5 &&
       screen.queryAllByTestId('slide-card', { includeHiddenElements: true }).length > 0,
-    { timeoutMs: 3000 },
   );
   const { slides, topFive } = useHomeStore.getState();
   const titles = [...new Set([...topFive, ...slides].map((post) => post.title as string))];

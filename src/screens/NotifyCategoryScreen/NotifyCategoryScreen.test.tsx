@@ -28,14 +28,15 @@ async function showCategories() {
 
 const tile = (name: string) => screen.getByRole('button', { name });
 
-/** The subscribe requests the backend has received, once `count` of them have arrived. */
+/** The subscribe requests the backend has answered, once there are `count` (the limit stops a hung wait). */
 async function patchesReceived(count: number) {
-  for (let tries = 0; tries < 100; tries++) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
     const patches = (await backend.requests()).filter((r) => r.method === 'PATCH' && r.status !== null);
     if (patches.length >= count) return patches;
+    if (Date.now() > deadline) throw new Error(`fewer than ${count} subscribe requests arrived`);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
-  throw new Error(`fewer than ${count} subscribe requests arrived`);
 }
 
 describe('NotifyCategoryScreen', () => {

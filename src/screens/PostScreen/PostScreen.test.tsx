@@ -139,8 +139,9 @@ describe('PostScreen', () => {
     await settle();
     first.unmount();
 
-    // Held until seen: the page-3 request is in flight when the state is read.
-    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 8000, times: 1 });
+    // Held until seen: the page-3 request is in flight when the state is read. The client's time-out
+    // runs on the fake clock here, so the hold lasts until the release however slow the machine.
+    await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 60_000, times: 1 });
     await renderScreenInStack(PostScreen, CYCLING);
     expect(screen.getByTestId('post-list')).toBeOnTheScreen();
     const shownAtOnce = cards().length;
