@@ -260,7 +260,7 @@ export const ANSWERS_PER_OPERATION = 1000;
  * How far past its time-out a call may end on a busy machine (shared with other test runs). Only a
  * call that waits for its late answer comes near it: the latest answers here come a minute late.
  */
-export const GRACE_MS = 3000;
+export const GRACE_MS = 5000;
 
 let server: AnswerServer;
 

@@ -243,7 +243,7 @@ describe('HomeScreen presses and focus', () => {
     expect(await homeRequests()).toEqual([1, 1]);
 
     // A held answer keeps the overlay up until it is seen; the navigation back must not hide it.
-    await backend.fault({ route: 'GET /posts/top/five', kind: 'delay', delayMs: 8000 });
+    await backend.fault({ route: 'GET /posts/top/five', kind: 'delay', delayMs: 60_000 });
     await act(async () => navigationRef.goBack());
     await settle(() => screen.queryByTestId('loading-overlay') !== null);
     await backend.release('GET /posts/top/five');
