@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ARTIFACTS } from './browser';
+import { ARTIFACTS, eventually } from './browser';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
@@ -35,16 +35,16 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
  * would fail the contrast check of a screen that is sound once drawn.
  */
 async function fadesDone(page: Page): Promise<void> {
-  const deadline = Date.now() + 10_000;
   // Written as a string, as in axeFindings.
   const steady = `new Promise((resolve) => {
     const read = () => Array.from(document.querySelectorAll('body *'), (e) => getComputedStyle(e).opacity).join();
     const before = read();
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === before)));
   })`;
-  while (!(await page.evaluate(steady))) {
-    if (Date.now() > deadline) throw new Error('a fade has not ended after 10 s');
-  }
+  await eventually(
+    () => page.evaluate(steady),
+    (same) => same === true,
+  );
 }
 
 /**

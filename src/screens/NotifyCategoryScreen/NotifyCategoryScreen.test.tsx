@@ -7,6 +7,7 @@ import { useConfigStore } from '@/stores/useConfigStore';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 import { backend, signInForTest } from '@/testing/backend';
 import { renderRootStack } from '@/testing/renderRootStack';
+import { settle } from '@/testing/settle';
 
 import { NotifyCategoryScreen } from './NotifyCategoryScreen';
 
@@ -28,15 +29,12 @@ async function showCategories() {
 
 const tile = (name: string) => screen.getByRole('button', { name });
 
-/** The subscribe requests the backend has answered, once there are `count` (the limit stops a hung wait). */
+/** The subscribe requests the backend has answered, once there are `count`. */
 async function patchesReceived(count: number) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const patches = (await backend.requests()).filter((r) => r.method === 'PATCH' && r.status !== null);
-    if (patches.length >= count) return patches;
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} subscribe requests arrived`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  const answered = async () =>
+    (await backend.requests()).filter((r) => r.method === 'PATCH' && r.status !== null);
+  await settle(async () => (await answered()).length >= count);
+  return answered();
 }
 
 describe('NotifyCategoryScreen', () => {
