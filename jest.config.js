@@ -7,6 +7,8 @@ module.exports = {
   // Screen tests wait on the sample backend in real time; on a loaded machine that takes longer. The
   // limit only stops a hung test: no verdict depends on it.
   testTimeout: 30_000,
+  // Reanimated and worklets pick their web files for a few modules under Jest.
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEach.ts'],
   globalSetup: './jest.globalSetup.ts',

@@ -37,7 +37,8 @@ jest.mock('expo-splash-screen', () => ({
 // jest-expo's native stub of the in-app browser returns nothing. Here: a device with one Custom Tabs
 // browser, which reports "opened" straight away as Android does.
 jest.mock('expo-web-browser', () => ({
-  ...jest.requireActual('expo-web-browser/build/WebBrowser.types'),
+  // The enums (result and presentation types) as the library defines them.
+  ...jest.requireActual('expo-web-browser'),
   getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
     browserPackages: ['com.android.chrome'],
     servicePackages: ['com.android.chrome'],

@@ -6,6 +6,7 @@ import { hideWithFade } from '@/services/splash';
 import { APP_NAME } from '@/config/identity';
 import { keepStepBackInHistory } from '@/navigation/browserHistory';
 
+import { pageAppParameters } from './pageAppParameters';
 import { installWebAccessibility } from './webAccessibility';
 
 type ArtworkModule = typeof import('@/dev/ArtworkGallery');
@@ -29,6 +30,6 @@ export function registerRoot(Root: ComponentType): void {
   if (!gallery) keepStepBackInHistory();
   installWebAccessibility();
   AppRegistry.registerComponent(APP_NAME, () => gallery ?? Root);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(APP_NAME, pageAppParameters());
   if (gallery) hideWithFade();
 }

@@ -6,9 +6,10 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
+import { pageAppParameters } from '@/app/pageAppParameters';
 import { APP_NAME } from '@/config/identity';
 
 import { ScrollBenchPage } from './ScrollBenchPage';
 
 AppRegistry.registerComponent(APP_NAME, () => ScrollBenchPage);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(APP_NAME, pageAppParameters());

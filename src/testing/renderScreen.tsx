@@ -5,18 +5,27 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { theme, ThemeProvider } from '@/config/theme';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 
+/** Gestures (the carousel's swipe) work only under the root view AppRoot draws. */
+const withGestureRoot = (ui: ReactElement) => (
+  <GestureHandlerRootView style={styles.root}>{ui}</GestureHandlerRootView>
+);
+
 /** `ui` inside the providers AppRoot puts around the navigator. */
 export const renderWithProviders = (ui: ReactElement) =>
   render(
-    <SafeAreaProvider>
-      <ThemeProvider value={theme}>{ui}</ThemeProvider>
-    </SafeAreaProvider>,
+    withGestureRoot(
+      <SafeAreaProvider>
+        <ThemeProvider value={theme}>{ui}</ThemeProvider>
+      </SafeAreaProvider>,
+    ),
   );
 
 /** The app's whole navigator, as AppRoot draws it once there is a user. */
@@ -43,9 +52,11 @@ export async function renderInContainer(
       {navigator}
     </NavigationContainer>
   );
-  const view = providers ? renderWithProviders(container) : render(container);
+  const view = providers ? renderWithProviders(container) : render(withGestureRoot(container));
   await act(async () => {
     await isReady;
   });
   return view;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -121,7 +121,7 @@ describe('vector icons', () => {
   ])('turns the whole icon by a root view transform: %s', (_, props, transform) => {
     const root = render(<SelectIcon {...props} />).toJSON() as Node;
     const group = root.children?.[0] as Node;
-    expect(StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>).transform).toEqual(transform);
+    expect(StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>)?.transform).toEqual(transform);
     expect(root.props.rotation).toBeUndefined();
     expect([group.type, group.props.rotation, group.props.matrix]).toEqual([
       'RNSVGGroup',

@@ -1,6 +1,6 @@
 // The real animation library on the JS thread, so the scale can be followed frame by frame.
 import { act, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle } from '@/testing/animatedStyle';
 
 import { theme } from '@/config/theme';
 

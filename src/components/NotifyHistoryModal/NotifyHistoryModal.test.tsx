@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Application from 'expo-application';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
 import { formatDate } from '@/config/formatDate';
 import { backend, signInForTest } from '@/testing/backend';
@@ -182,7 +181,7 @@ describe('NotifyHistoryModal', () => {
   it('is a dialog named "Notificaciones", its panel a modal view that Escape closes', async () => {
     const { closeModal } = renderHistory();
     await waitForAnswer();
-    expect(screen.UNSAFE_getByType(ReactNativeModal).props.accessibilityLabel).toBe('Notificaciones');
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Notificaciones');
     const panel = screen.getByTestId('notify-history-panel');
     expect(panel.props.accessibilityViewIsModal).toBe(true);
     fireEvent(panel, 'accessibilityEscape');

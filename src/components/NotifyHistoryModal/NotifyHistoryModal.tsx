@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/config/theme';
@@ -9,6 +8,7 @@ import { backgroundIMG } from '@/assets/images';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
+import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 import type { NotificationHistoryEntry } from '@/services/records';
 import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
@@ -62,25 +62,12 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
   const entries = notifications.filter(isRecord);
 
   return (
-    <Modal
-      // The dialog's name on web; on devices the panel is the modal view.
-      accessibilityLabel="Notificaciones"
-      isVisible={visible}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      backdropOpacity={0}
-      onBackButtonPress={closeModal}
+    <FadeModal
+      label="Notificaciones"
+      visible={visible}
+      onClose={closeModal}
       // A press anywhere outside the panel closes it.
-      customBackdrop={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar notificaciones"
-          onPress={closeModal}
-          style={styles.fill}
-        />
-      }
-      statusBarTranslucent
-      style={styles.modal}
+      backdropLabel="Cerrar notificaciones"
     >
       <View
         testID="notify-history-panel"
@@ -121,7 +108,7 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
           )}
         </ScrollView>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
@@ -129,8 +116,6 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
 const PANEL_PADDING = (containerWidth - itemWidth) / 2;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  modal: { margin: 0, justifyContent: 'flex-start' },
   panel: {
     width: containerWidth,
     maxHeight: panelMaxHeight,

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -11,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { settings } from '@/config/settings';
 import { useTheme, widthFraction } from '@/config/theme';
@@ -19,6 +17,7 @@ import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } fro
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
+import { FadeModal } from '@/components/FadeModal/FadeModal';
 import type { RootStackParamList } from '@/navigation/types';
 import { openLink } from '@/notifications/openLink';
 import { shareContent } from '@/services/share';
@@ -124,32 +123,17 @@ function EntryText({ children, style }: { children: string; style?: StyleProp<Te
  */
 export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
   const { colors } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   return (
-    <Modal
-      // The dialog's name on web; on devices the panel below is the modal view.
-      accessibilityLabel="Configuración"
-      isVisible={visible}
-      deviceWidth={width}
-      deviceHeight={height}
-      style={[styles.window, { width, height }]}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      backdropOpacity={0}
-      useNativeDriver={Platform.OS !== 'web'}
-      useNativeDriverForBackdrop={Platform.OS !== 'web'}
-      onBackButtonPress={closeModal}
-      customBackdrop={
-        // Invisible, but a press anywhere around the panel closes it, and a screen reader finds it.
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={closeModal}
-          style={StyleSheet.absoluteFill}
-        />
-      }
+    <FadeModal
+      label="Configuración"
+      visible={visible}
+      onClose={closeModal}
+      // Invisible, but a press anywhere around the panel closes it, and a screen reader finds it.
+      backdropLabel="Cerrar"
+      contentStyle={styles.window}
     >
       <View
         testID="settings-panel"
@@ -203,12 +187,12 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           <Decoration />
         </Entry>
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  window: { alignItems: 'center', justifyContent: 'center' },
   panel: {
     height: PANEL_HEIGHT,
     padding: 4,

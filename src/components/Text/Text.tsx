@@ -15,7 +15,11 @@ export interface TextProps extends RNTextProps {
 export function Text({ preset, tone = preset.tone, style, ...rest }: TextProps) {
   const { colors } = useTheme();
   const { face, size, lineHeight } = preset;
-  const look: TextStyle = { fontFamily: FONT_ROLES[face], fontSize: size, color: colors[COLOR_ROLES[tone]] };
-  if (lineHeight !== undefined) look.lineHeight = lineHeight;
+  const look: TextStyle = {
+    fontFamily: FONT_ROLES[face],
+    fontSize: size,
+    color: colors[COLOR_ROLES[tone]],
+    ...(lineHeight !== undefined && { lineHeight }),
+  };
   return <RNText {...rest} style={[look, style]} />;
 }

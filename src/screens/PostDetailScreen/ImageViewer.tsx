@@ -1,15 +1,18 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { W } from '@/config/theme';
+import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { pictureOf } from '@/services/recordReaders';
 import { Text } from '@/components/Text/Text';
 
-export const SWIPE_THRESHOLD = 150;
+import { useSwipeDownToClose } from './useSwipeDownToClose';
+
+// Opaque, as the modal library's black backdrop at full opacity was.
+const BACKDROP = '#000000';
 
 interface ImageViewerProps {
   visible: boolean;
@@ -21,35 +24,35 @@ interface ImageViewerProps {
 export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
   const insets = useSafeAreaInsets();
   const [closeShown, setCloseShown] = useState(true);
+  // The "X" is back each time the viewer is about to show.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setCloseShown(true);
+  }
   const hideClose = useCallback(() => setCloseShown(false), []);
   const showClose = useCallback(() => setCloseShown(true), []);
+  const swipe = useSwipeDownToClose(visible, {
+    onStart: hideClose,
+    onCancel: showClose,
+    onComplete: onClose,
+  });
 
   return (
-    <Modal
-      // The dialog's name on web; on devices the viewer is the modal view.
-      accessibilityLabel="Imagen"
-      isVisible={visible}
-      backdropOpacity={1}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      onBackButtonPress={onClose}
-      swipeDirection="down"
-      swipeThreshold={SWIPE_THRESHOLD}
-      onSwipeStart={hideClose}
-      onSwipeCancel={showClose}
-      onSwipeComplete={onClose}
-      onModalWillShow={showClose}
-      style={styles.modal}
-    >
+    <FadeModal label="Imagen" visible={visible} onClose={onClose} backdropColor={BACKDROP}>
       {/* One modal view holds the picture and its "X", so a screen reader finds both and nothing under them. */}
       <View style={styles.picture} accessibilityViewIsModal onAccessibilityEscape={onClose}>
-        <View style={styles.picture} testID="image-viewer">
-          {/* The swipe is the modal's: in a browser a drag that starts on the picture itself would be
+        <Animated.View
+          style={[styles.picture, { transform: [{ translateY: swipe.offset }] }]}
+          testID="image-viewer"
+          {...swipe.handlers}
+        >
+          {/* The swipe is the viewer's: in a browser a drag that starts on the picture itself would be
               taken over by the browser's own image drag, and the swipe would never end. */}
           <View style={styles.picture} pointerEvents="none">
             <FlexImage disablePushToTop resizeMode="center" style={styles.image} source={pictureOf(image)} />
           </View>
-        </View>
+        </Animated.View>
         {closeShown ? (
           <Pressable
             accessibilityRole="button"
@@ -61,12 +64,11 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
           </Pressable>
         ) : null}
       </View>
-    </Modal>
+    </FadeModal>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0 },
   picture: { flex: 1 },
   image: { width: W },
   close: {

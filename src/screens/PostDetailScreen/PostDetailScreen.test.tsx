@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import { Linking, Modal } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -12,6 +11,7 @@ import { backend, signInForTest, type Fault } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
 import { untilReal } from '@/testing/realTime';
 import { renderScreenInStack } from '@/testing/renderInStack';
+import { dragDown, startDrag } from '@/testing/swipe';
 
 import { PostDetailScreen } from './PostDetailScreen';
 import { accessibleName } from '@/testing/accessibleName';
@@ -221,18 +221,19 @@ describe('PostDetailScreen', () => {
 });
 
 describe('image viewer', () => {
-  const viewer = () => screen.UNSAFE_getByType(ReactNativeModal);
-  const isOpen = () => viewer().props.isVisible as boolean;
+  const viewer = () => screen.UNSAFE_getByType(Modal);
+  const isOpen = () => viewer().props.visible as boolean;
   const closeButton = () => screen.queryByRole('button', { name: 'Cerrar' });
+  const openViewer = () => fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
 
   it.each<[string, () => void]>([
     ['the "X"', () => fireEvent.press(closeButton()!)],
-    ['the back button', () => viewer().props.onBackButtonPress()],
-    ['a long swipe down', () => viewer().props.onSwipeComplete()],
+    ['the back button', () => viewer().props.onRequestClose()],
+    ['a swipe down past 150', () => dragDown(screen.getByTestId('image-viewer'), 151)],
   ])('opens on the picture and closes on %s', async (_name, close) => {
     await openDetail(POST_ID);
     expect(isOpen()).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
+    openViewer();
     expect(isOpen()).toBe(true);
     expect(closeButton()).toBeOnTheScreen();
     act(close);
@@ -241,22 +242,37 @@ describe('image viewer', () => {
 
   it('is a dialog named "Imagen" whose modal view holds the picture and its "X"', async () => {
     await openDetail(POST_ID);
-    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
+    openViewer();
     expect(viewer().props.accessibilityLabel).toBe('Imagen');
     // On iOS nothing outside the modal view is read, so the "X" must be inside it.
-    const modalView = screen.getByTestId('image-viewer').parent!.parent!;
+    let modalView = screen.getByTestId('image-viewer');
+    while (modalView.parent && modalView.props.accessibilityViewIsModal !== true)
+      modalView = modalView.parent;
     expect(modalView.props.accessibilityViewIsModal).toBe(true);
     expect(within(modalView).getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
   });
 
-  it('hides the "X" during a swipe and shows it again when the swipe springs back', async () => {
+  it.each([
+    ['a swipe of 150, not past it', 150],
+    ['a short swipe', 60],
+  ])('keeps the picture on %s: the "X" hides while it runs and comes back', async (_name, distance) => {
     await openDetail(POST_ID);
-    fireEvent.press(screen.getByRole('button', { name: 'Ampliar imagen' }));
-    act(() => viewer().props.onSwipeStart());
+    openViewer();
+    const drag = startDrag(screen.getByTestId('image-viewer'));
+    act(() => drag.moveTo(distance));
     expect(closeButton()).toBeNull();
-    act(() => viewer().props.onSwipeCancel());
-    expect(closeButton()).toBeOnTheScreen();
+    act(() => drag.release());
     expect(isOpen()).toBe(true);
+    expect(closeButton()).toBeOnTheScreen();
+  });
+
+  it('shows the "X" again when the viewer opens after a swipe closed it', async () => {
+    await openDetail(POST_ID);
+    openViewer();
+    act(() => dragDown(screen.getByTestId('image-viewer'), 200));
+    expect(isOpen()).toBe(false);
+    openViewer();
+    expect(closeButton()).toBeOnTheScreen();
   });
 });
 
