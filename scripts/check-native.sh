@@ -27,13 +27,23 @@ npx expo export --platform android --platform ios --output-dir "$work/bundles" >
   { cat "$work/export.log"; exit 1; }
 ls "$work"/bundles/_expo/static/js/android/*.hbc "$work"/bundles/_expo/static/js/ios/*.hbc
 
-# Prebuild from the SDK's published template, pinned (on SDK 57 the same files as the one inside expo),
+# Prebuild from the SDK's published template, pinned (the SDK 58 template),
 # so that a CLI whose bundled template names another SDK cannot change the native projects unseen.
-template=$(cd "$work" && npm pack --silent expo-template-bare-minimum@57.0.28)
+template=$(cd "$work" && npm pack --silent expo-template-bare-minimum@58.0.8)
 npx expo prebuild --no-install --clean --template "$work/$template" >"$work/prebuild.log" 2>&1 ||
   { cat "$work/prebuild.log"; exit 1; }
 grep -q 'getMainComponentName(): String = "tarsoloApp"' android/app/src/main/java/com/eltarsolo/app/MainActivity.kt
-grep -q 'withModuleName: "tarsoloApp"' ios/*/AppDelegate.swift
+# iOS starts React Native from the scene delegate, under the app delegate's module name, and Firebase
+# must be configured in the launch before that.
+grep -q 'var reactNativeFactoryModuleName: String { "tarsoloApp" }' ios/*/AppDelegate.swift
+grep -q 'class SceneDelegate: ExpoAppSceneDelegate' ios/*/SceneDelegate.swift
+node -e '
+  const swift = require("fs").readFileSync(process.argv[1], "utf8");
+  const configure = swift.indexOf("FirebaseApp.configure()");
+  if (configure < 0 || configure > swift.indexOf("return super.application(application")) {
+    console.error(process.argv[1] + ": FirebaseApp.configure() is not called in the launch"); process.exit(1);
+  }
+' ios/*/AppDelegate.swift
 for density in mdpi hdpi xhdpi xxhdpi xxxhdpi; do
   test -s "android/app/src/main/res/drawable-$density/notify_icon.png"
 done
