@@ -9,16 +9,19 @@
  *
  * After BENCH_WARMUP cycles (5) the page is measured, then after BENCH_CYCLES more (30) again; each
  * measure follows two forced collections (HeapProfiler.collectGarbage) and reads V8's used heap, the
- * DOM counters (nodes, documents, event listeners) and a heap snapshot. The snapshot splits what the
- * page holds into compiled code (nodes of type "code": bytecode, the optimising compilers' code,
- * feedback) and everything else (JS objects, DOM and the browser's own objects). Compiled code grows
- * for a long while as more of the code a cycle runs gets hot and is optimised, by about 35 KB per
- * cycle over the first 30 cycles and levelling off after about 80, without anything of the app's
- * being kept; "everything else" is what a cycle leaves behind, and the figure to hold to 10 KB.
- * What is left there comes from the browser, not the app: its performance timeline (an entry per
- * request and per navigation, in buffers of fixed length) and the devtools protocol's records of the
- * network requests, which the browser keeps for the attached driver, and the engine's bookkeeping
- * for optimised code (lists of the code that depends on each object shape).
+ * DOM counters (nodes, documents, event listeners) and a heap snapshot, whose self sizes it splits in
+ * three:
+ *   compiled code    bytecode, the optimising compilers' code, feedback. It grows for a long while as
+ *                    more of what a cycle runs gets hot and is optimised: about 35 KB per cycle over
+ *                    the first 30 cycles, levelling off after about 100, with nothing of the app's
+ *                    kept (BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" keeps functions in
+ *                    the interpreter and shows the JS heap nearly flat then);
+ *   JS objects       everything else in the engine's heap: what the app's code keeps. The figure to
+ *                    hold to 10 KB per cycle;
+ *   browser objects  DOM and the browser's own records, outside the JS heap: its performance timeline
+ *                    (entries per request and per navigation, in buffers of fixed length) and the
+ *                    devtools protocol's records of network requests, kept for the attached driver.
+ *                    A detached DOM tree would show here and in the node count.
  *
  * BENCH_TRACE=<n> measures every n cycles as well, to see how the growth levels off.
  * BENCH_SNAPSHOTS=<folder> writes the snapshots after the warm-up (memory-0), after cycle 10 and after
@@ -54,17 +57,21 @@ const STEP_TIMEOUT_MS = 30_000;
 interface Reading {
   /** V8's used heap (Runtime.getHeapUsage). */
   heap: number;
-  /** Of the heap snapshot's self sizes: compiled code (bytecode, optimised code, feedback) and the rest. */
+  /** A heap snapshot's self sizes, split three ways (see splitSnapshot). */
   code: number;
-  rest: number;
+  js: number;
+  browser: number;
   nodes: number;
   documents: number;
   listeners: number;
 }
 
+type Part = 'code' | 'js' | 'browser';
+
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
+  strings: string[];
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -87,33 +94,40 @@ async function takeSnapshot(cdp: CDPSession, file?: string): Promise<string> {
   return text;
 }
 
-/** Self sizes of a snapshot's nodes: those of type "code" (the engine's compiled code) and all others. */
-function splitCode(text: string): { code: number; rest: number } {
-  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+/**
+ * A snapshot's self sizes: compiled code (nodes of type "code"), the engine's JS objects (every other
+ * type, with the engine's own "system / …" objects that the snapshot types as native) and the
+ * browser's objects (the other native nodes: DOM, performance entries, devtools records).
+ */
+function splitSnapshot(text: string): Record<Part, number> {
+  const { snapshot, nodes, strings } = JSON.parse(text) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
   const stride = fields.length;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const codeType = snapshot.meta.node_types[0].indexOf('code');
-  let code = 0;
-  let rest = 0;
+  const types = snapshot.meta.node_types[0];
+  const codeType = types.indexOf('code');
+  const nativeType = types.indexOf('native');
+  const sizes: Record<Part, number> = { code: 0, js: 0, browser: 0 };
   for (let index = 0; index < nodes.length; index += stride) {
+    const type = nodes[index + typeAt];
     const size = nodes[index + sizeAt] as number;
-    if (nodes[index + typeAt] === codeType) code += size;
-    else rest += size;
+    if (type === codeType) sizes.code += size;
+    else if (type !== nativeType || strings[nodes[index + nameAt] as number]?.startsWith('system / '))
+      sizes.js += size;
+    else sizes.browser += size;
   }
-  return { code, rest };
+  return sizes;
 }
 
 async function read(cdp: CDPSession, snapshotFile?: string): Promise<Reading> {
   await collectGarbage(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  const { code, rest } = splitCode(await takeSnapshot(cdp, snapshotFile));
   return {
     heap: usedSize,
-    code,
-    rest,
+    ...splitSnapshot(await takeSnapshot(cdp, snapshotFile)),
     nodes: counters.nodes,
     documents: counters.documents,
     listeners: counters.jsEventListeners,
@@ -190,7 +204,8 @@ runBench(
     const before = await read(cdp, snapshotFile(0));
     const trace: string[] = [];
     const traceLine = (cycleNumber: number, reading: Reading) =>
-      `  ${String(cycleNumber).padStart(5)}  ${mb(reading.heap).padStart(7)}  ${mb(reading.code).padStart(13)}  ${mb(reading.rest).padStart(14)}`;
+      `  ${String(cycleNumber).padStart(5)}  ${mb(reading.heap).padStart(7)}  ${mb(reading.code).padStart(13)}  ` +
+      `${mb(reading.js).padStart(10)}  ${mb(reading.browser).padStart(15)}`;
     for (let index = 1; index <= CYCLES; index++) {
       await cycle(page, lead);
       if (index === CYCLES) break;
@@ -204,7 +219,9 @@ runBench(
     await context.close();
 
     if (TRACE_EVERY > 0) {
-      console.log('\n  cycle  JS heap  compiled code  everything else  (MB, after the warm-up)');
+      console.log(
+        '\n  cycle  JS heap  compiled code  JS objects  browser objects  (MB, cycles after the warm-up)',
+      );
       console.log([traceLine(0, before), ...trace, traceLine(CYCLES, after)].join('\n'));
     }
     console.log('\n                                 before     after   KB per cycle');
@@ -212,7 +229,8 @@ runBench(
     for (const [label, key] of [
       ['JS heap (MB)', 'heap'],
       ['  snapshot: compiled code', 'code'],
-      ['  snapshot: everything else', 'rest'],
+      ['  snapshot: JS objects', 'js'],
+      ['  snapshot: browser objects', 'browser'],
     ] as const) {
       console.log(
         `  ${label.padEnd(28)}  ${mb(before[key]).padStart(7)}  ${mb(after[key]).padStart(8)}  ${perCycle(after[key] - before[key])}`,
@@ -228,8 +246,9 @@ runBench(
       );
     }
     console.log(
-      `\nkept per cycle: ${perCycle(after.rest - before.rest).trim()} KB without compiled code (target <= 10 KB); ` +
-        `the JS heap grew ${perCycle(after.heap - before.heap).trim()} KB per cycle`,
+      `\nkept per cycle: ${perCycle(after.js - before.js).trim()} KB of JS objects (target <= 10 KB) and ` +
+        `${perCycle(after.browser - before.browser).trim()} KB of the browser's own; the JS heap grew ` +
+        `${perCycle(after.heap - before.heap).trim()} KB per cycle, ${perCycle(after.code - before.code).trim()} KB of it compiled code`,
     );
     if (logged.length > 0) {
       // The inspector keeps logged arguments alive: the figures above then count them too.
