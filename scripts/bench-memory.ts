@@ -224,16 +224,16 @@ runBench(
       );
       console.log([traceLine(0, before), ...trace, traceLine(CYCLES, after)].join('\n'));
     }
-    console.log('\n                                 before     after   KB per cycle');
-    const perCycle = (bytes: number) => (bytes / CYCLES / 1024).toFixed(1).padStart(13);
+    console.log(`\n${''.padEnd(30)}before (MB)  after (MB)  KB per cycle`);
+    const perCycle = (bytes: number) => (bytes / CYCLES / 1024).toFixed(1).padStart(12);
     for (const [label, key] of [
-      ['JS heap (MB)', 'heap'],
+      ['JS heap', 'heap'],
       ['  snapshot: compiled code', 'code'],
       ['  snapshot: JS objects', 'js'],
       ['  snapshot: browser objects', 'browser'],
     ] as const) {
       console.log(
-        `  ${label.padEnd(28)}  ${mb(before[key]).padStart(7)}  ${mb(after[key]).padStart(8)}  ${perCycle(after[key] - before[key])}`,
+        `  ${label.padEnd(28)}  ${mb(before[key]).padStart(11)}  ${mb(after[key]).padStart(10)}  ${perCycle(after[key] - before[key])}`,
       );
     }
     for (const [label, key] of [
@@ -242,7 +242,7 @@ runBench(
       ['event listeners', 'listeners'],
     ] as const) {
       console.log(
-        `  ${label.padEnd(28)}  ${String(before[key]).padStart(7)}  ${String(after[key]).padStart(8)}`,
+        `  ${label.padEnd(28)}  ${String(before[key]).padStart(11)}  ${String(after[key]).padStart(10)}`,
       );
     }
     console.log(
