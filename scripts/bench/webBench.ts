@@ -23,6 +23,8 @@ export interface BenchSetup {
   buildEnv?: Record<string, string>;
   /** The backend's control routes (faults, request log). */
   control?: boolean;
+  /** More Chromium switches. */
+  browserArgs?: string[];
 }
 
 export interface BenchRun {
@@ -73,7 +75,7 @@ export function runBench(setup: BenchSetup, measure: (run: BenchRun) => Promise<
     try {
       buildWebApp(webRoot, origin, setup.buildEnv ?? {});
       stack = await startStack({ port: Number(new URL(origin).port), webRoot, control: setup.control });
-      browser = await launchBrowser();
+      browser = await launchBrowser(setup.browserArgs);
       await measure({ stack, browser });
     } finally {
       await browser?.close();

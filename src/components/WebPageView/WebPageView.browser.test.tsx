@@ -18,6 +18,8 @@ type Props = Parameters<typeof WebPageView>[0];
 const frameWindow = { name: 'frame' };
 const otherWindow = { name: 'other' };
 const windowEvents = new EventTarget();
+/** The message listeners on the app's window right now. */
+const messageListeners = new Set<unknown>();
 
 const realFetch = global.fetch;
 const nodeFetch = (globalThis as unknown as { __NODE_FETCH__: { fetch: typeof fetch } }).__NODE_FETCH__.fetch;
@@ -25,8 +27,14 @@ const nodeFetch = (globalThis as unknown as { __NODE_FETCH__: { fetch: typeof fe
 beforeAll(() => {
   // The React Native test set-up makes `window` the global, without events or Node's fetch.
   Object.assign(window, {
-    addEventListener: windowEvents.addEventListener.bind(windowEvents),
-    removeEventListener: windowEvents.removeEventListener.bind(windowEvents),
+    addEventListener: (type: string, listener: EventListener) => {
+      if (type === 'message') messageListeners.add(listener);
+      windowEvents.addEventListener(type, listener);
+    },
+    removeEventListener: (type: string, listener: EventListener) => {
+      if (type === 'message') messageListeners.delete(listener);
+      windowEvents.removeEventListener(type, listener);
+    },
   });
   global.fetch = nodeFetch;
 });
@@ -154,6 +162,17 @@ describe('WebPageView in a browser', () => {
       await shownDocument();
       post({ tag: TAG, type: 'link', href: href.startsWith('/') ? backend.url(href) : href });
       expect(onLinkPress.mock.calls).toEqual(handedOver ? [[handedOver]] : []);
+    });
+
+    it('leaves no listener on the window once it is gone, however often a page was shown', async () => {
+      // Each opening of a post shows a page: a listener left behind would keep its view alive.
+      for (let opening = 0; opening < 3; opening++) {
+        renderPage({ uri: backend.url('/pages/posts/1001') });
+        await shownDocument();
+        expect(messageListeners.size).toBe(1);
+        screen.unmount();
+        expect(messageListeners.size).toBe(0);
+      }
     });
 
     it('hands over no link from another window', async () => {

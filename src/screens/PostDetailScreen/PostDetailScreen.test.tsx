@@ -104,6 +104,8 @@ describe('PostDetailScreen', () => {
     expect(screen.getByText(detailOf(POST_ID)?.title ?? '-')).toBeOnTheScreen();
     expect(await detailRequests()).toHaveLength(1);
     expect(overlaySeen.value).toBe(false);
+    // The store keeps the one record it fetched, not a copy per opening.
+    expect(usePostDetailsStore.getState().posts.map((p) => p.id)).toEqual([POST_ID]);
   });
 
   it('pushes a related post; only the top detail holds a web view; going back loads the body again', async () => {
