@@ -285,6 +285,34 @@ describe('first run', () => {
     expect(secondRun).toMatchObject(secondRunCounts);
   });
 
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('leaves the categories usable at %i × %i while the home slides are held', async (width, height) => {
+    const { page } = browserPage;
+    await page.setViewportSize({ width, height });
+    await control('fault', { route: SLIDES, kind: 'delay', delayMs: 60_000 });
+    await page.goto(E2E_ORIGIN);
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    // Home asked for its lists when first shown; the slides stay on their way for the whole visit.
+    await eventually(appCounters, (c) => count(c, SLIDES) === 1);
+    const tile = page.getByRole('button', { name: 'Fútbol', exact: true });
+    await tile.waitFor();
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await snapshot(page, `first-run-slides-held-${width}`);
+
+    // A real press (Playwright waits until nothing covers the tile), a switch, and the way back.
+    await tile.click({ timeout: 5000 });
+    const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
+    await women.click({ timeout: 5000 });
+    expect(await women.getAttribute('aria-checked')).toBe('true');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click({ timeout: 5000 });
+    await homeShown(page);
+    expect((await routed(SLIDES)).map((r) => r.answeredAt)).toContain(null);
+    await control('release', { route: SLIDES });
+  });
+
   it('visits the categories first also when the first run opens a post address', async () => {
     const { page } = browserPage;
     await page.goto(`${E2E_ORIGIN}/post/1001`);

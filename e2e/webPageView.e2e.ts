@@ -8,6 +8,7 @@ import type { Frame } from 'playwright-core';
 import { FRAME_SANDBOX, frameDocument } from '../src/components/WebPageView/frameDocument';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 const browserPage = pagePerTest();
 
@@ -55,7 +56,7 @@ async function showPage(): Promise<Frame> {
       );
       frame.srcdoc = document_;
     },
-    frameDocument(PAGE, PAGE_URL),
+    frameDocument(PAGE, PAGE_URL, 'secreto-de-prueba'),
   );
   const frame = await (await page.$('#vista'))?.contentFrame();
   if (!frame) throw new Error('no frame');
@@ -160,7 +161,7 @@ describe('post body in the app', () => {
   const VIEWPORT_HEIGHT = 860;
 
   /** Opens the post's detail screen; with `content`, the post's body is that page instead of its own. */
-  async function openPost(content?: string): Promise<Frame> {
+  async function openPost(content?: string, shownBy = '.byline'): Promise<Frame> {
     const { page } = browserPage;
     if (content) {
       await control('fault', {
@@ -183,7 +184,7 @@ describe('post body in the app', () => {
     await frameElement.waitFor();
     const frame = await (await frameElement.elementHandle())?.contentFrame();
     if (!frame) throw new Error('no frame');
-    await frame.locator('.byline').waitFor();
+    await frame.locator(shownBy).waitFor();
     return frame;
   }
 
@@ -243,5 +244,40 @@ describe('post body in the app', () => {
     // The whole page shows in the view: nothing scrolls inside the frame.
     expect(content.viewport).toBe(settled);
     expect(content.bylineBottom).toBeLessThanOrEqual(settled);
+  });
+
+  it('keeps a hostile page where it is: nothing opens by itself, only the real press', async () => {
+    const { page } = browserPage;
+    const frame = await openPost(`${E2E_ORIGIN}/pages/samples/hostil`, '#real');
+    // The page has made every attempt (the last one a second after its load).
+    await frame.getByText('Intentos terminados').waitFor({ timeout: 15000 });
+
+    const trapped = async () =>
+      ((await control('requests')) as { url: string }[]).filter((r) => r.url.includes('/atrapado'));
+    expect(await trapped()).toEqual([]);
+    expect(frame.url()).toBe('about:srcdoc');
+    expect(await frame.locator('#real').textContent()).toBe('Leer la nota real');
+    expect(page.context().pages()).toHaveLength(1);
+    expect(new URL(page.url()).pathname).toBe(`/post/${POST_ID}`);
+    await snapshot(page, 'post-body-hostile');
+
+    // The reader's own press opens the link, in a new tab, and the body stays.
+    const opened = page.context().waitForEvent('request', (r) => r.url() === 'https://example.com/nota-real');
+    const [inner, outer] = await Promise.all([
+      frame.locator('#real').evaluate((link) => {
+        const rect = link.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      }),
+      page.locator('iframe').evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { x: rect.x, y: rect.y };
+      }),
+    ]);
+    await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+    const tab = (await opened).frame().page();
+    await tab.close();
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await frame.locator('#real').textContent()).toBe('Leer la nota real');
+    expect(await trapped()).toEqual([]);
   });
 });
