@@ -248,23 +248,38 @@ describe('post body in the app', () => {
 
   it('keeps a hostile page where it is: nothing opens by itself, only the real press', async () => {
     const { page } = browserPage;
-    const frame = await openPost(`${E2E_ORIGIN}/pages/samples/hostil`, '#real');
-    // The page has made every attempt (the last one a second after its load).
-    await frame.getByText('Intentos terminados').waitFor({ timeout: 15000 });
-
+    const opened: string[] = [];
+    page.context().on('page', (tab) => opened.push(tab.url()));
+    await openPost(`${E2E_ORIGIN}/pages/samples/hostil`, '#real');
+    const body = page.frameLocator('iframe');
     const trapped = async () =>
-      ((await control('requests')) as { url: string }[]).filter((r) => r.url.includes('/atrapado'));
-    expect(await trapped()).toEqual([]);
-    expect(frame.url()).toBe('about:srcdoc');
-    expect(await frame.locator('#real').textContent()).toBe('Leer la nota real');
-    expect(page.context().pages()).toHaveLength(1);
+      ((await control('requests')) as { url: string; status: number | null }[]).filter((r) =>
+        r.url.includes('/atrapado'),
+      );
+    // Either the page made every attempt (the last a second after its load) and is still there, or
+    // one got the frame away and the view showed the page again without its scripts.
+    await eventually(
+      async () =>
+        (await body.getByText('Intentos terminados').count()) > 0 ||
+        ((await trapped()).length > 0 && (await body.locator('#real').count()) > 0),
+      (done) => done,
+      15000,
+    );
+    await body.locator('#real').waitFor();
+    // Whatever got out went without the reader's token (the backend refused it), and nothing opened.
+    expect((await trapped()).filter((r) => r.status !== 401)).toEqual([]);
+    expect(opened).toEqual([]);
     expect(new URL(page.url()).pathname).toBe(`/post/${POST_ID}`);
+    expect(await body.locator('#real').textContent()).toBe('Leer la nota real');
     await snapshot(page, 'post-body-hostile');
 
     // The reader's own press opens the link, in a new tab, and the body stays.
-    const opened = page.context().waitForEvent('request', (r) => r.url() === 'https://example.com/nota-real');
+    const request = page
+      .context()
+      .waitForEvent('request', (r) => r.url() === 'https://example.com/nota-real');
+    const popup = page.context().waitForEvent('page');
     const [inner, outer] = await Promise.all([
-      frame.locator('#real').evaluate((link) => {
+      body.locator('#real').evaluate((link) => {
         const rect = link.getBoundingClientRect();
         return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
       }),
@@ -274,10 +289,16 @@ describe('post body in the app', () => {
       }),
     ]);
     await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
-    const tab = (await opened).frame().page();
-    await tab.close();
-    expect(page.context().pages()).toHaveLength(1);
-    expect(await frame.locator('#real').textContent()).toBe('Leer la nota real');
-    expect(await trapped()).toEqual([]);
+    await Promise.all([request, popup]);
+    expect(opened).toHaveLength(1);
+    await Promise.all(
+      page
+        .context()
+        .pages()
+        .filter((tab) => tab !== page)
+        .map((tab) => tab.close()),
+    );
+    expect(await body.locator('#real').textContent()).toBe('Leer la nota real');
+    expect(new URL(page.url()).pathname).toBe(`/post/${POST_ID}`);
   });
 });

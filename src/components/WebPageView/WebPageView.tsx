@@ -10,7 +10,7 @@ import { View } from 'react-native';
 
 import { isPublisherPage, pageHeaders } from '@/services/pageOrigin';
 
-import { FRAME_MEDIA_ALLOW, FRAME_SANDBOX, frameDocument } from './frameDocument';
+import { FRAME_MEDIA_ALLOW, FRAME_SANDBOX, frameDocument, withoutPageScripts } from './frameDocument';
 import { bridgeSecret, heightInView, linkToHandOver, readPageMessage } from './pageBridge';
 import type { WebPageViewProps } from './types';
 
@@ -47,6 +47,12 @@ interface ShownPage {
   document: string;
   url: string;
   secret: string;
+  /** The page as fetched, for showing it again without its scripts. */
+  html: string;
+  /** Shown again after it went away by itself: nothing of its own runs any more. */
+  tamed?: boolean;
+  /** Not even our script: the frame runs nothing. */
+  inert?: boolean;
 }
 
 function WebPageViewWeb({
@@ -63,8 +69,8 @@ function WebPageViewWeb({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page, setPage] = useState<ShownPage | null>(null);
   const [height, setHeight] = useState<number | null>(null);
-  // Each load of the frame after its first is the page navigating away by itself: shown again anew.
-  const [generation, setGeneration] = useState(0);
+  // The frame's loads since its page was given: each one after the first is the page navigating away
+  // by itself (a sandboxed frame of an opaque origin has no Navigation API to refuse that with).
   const loads = useRef(0);
   const viewWidth = useRef<number | null>(null);
 
@@ -80,7 +86,8 @@ function WebPageViewWeb({
         // After a redirect the page lives at its final address.
         const url = response.url || uri;
         const secret = bridgeSecret();
-        if (!controller.signal.aborted) setPage({ document: frameDocument(html, url, secret), url, secret });
+        if (!controller.signal.aborted)
+          setPage({ document: frameDocument(html, url, secret), url, secret, html });
       } catch {
         // A failed or refused page keeps what was shown.
         if (!controller.signal.aborted) reportLoadError();
@@ -93,6 +100,7 @@ function WebPageViewWeb({
     // Only our frame speaks for the page; any other window's messages are not ours to read.
     if (!page || !frame.current || event.source !== frame.current.contentWindow) return;
     const message = readPageMessage(event.data, page.secret);
+
     if (message?.type === 'height') {
       const shown = heightInView(message, viewWidth.current);
       setHeight(shown);
@@ -112,11 +120,19 @@ function WebPageViewWeb({
   // A new page starts counting its loads again.
   useEffect(() => {
     loads.current = 0;
-  }, [page, generation]);
+  }, [page]);
 
+  // The page went away by itself: it is shown again, without its own scripts (ours still hands the
+  // reader's presses over), or, where it cannot be taken apart, with no script at all.
   const onFrameLoad = () => {
     loads.current += 1;
-    if (loads.current > 1) setGeneration((g) => g + 1);
+    if (loads.current === 1 || !page) return;
+    const tamed = page.tamed ? null : withoutPageScripts(page.html);
+    setPage(
+      tamed === null
+        ? { ...page, tamed: true, inert: true }
+        : { ...page, tamed: true, document: frameDocument(tamed, page.url, page.secret) },
+    );
   };
 
   return (
@@ -129,10 +145,10 @@ function WebPageViewWeb({
     >
       {page && (
         <iframe
-          key={generation}
+          key={page.inert ? 'inert' : page.tamed ? 'tamed' : 'page'}
           ref={frame}
           srcDoc={page.document}
-          sandbox={FRAME_SANDBOX}
+          sandbox={page.inert ? '' : FRAME_SANDBOX}
           title={accessibilityLabel}
           allow={allowsMedia ? FRAME_MEDIA_ALLOW : undefined}
           allowFullScreen={allowsMedia}

@@ -42,3 +42,23 @@ export function frameDocument(html: string, pageUrl: string, secret: string): st
   if (HTML_TAG.test(page)) return page.replace(HTML_TAG, (tag) => `${tag}<head>${injected}</head>`);
   return injected + page;
 }
+
+/**
+ * The page without anything of its own that runs: its scripts, event handler attributes, script
+ * addresses and refreshes are taken out, and its frames too. Used to show again a page that went
+ * away by itself (a browser frame of an opaque origin has no Navigation API to refuse that with), so
+ * that it cannot go again. Null where there is no DOMParser.
+ */
+export function withoutPageScripts(html: string): string | null {
+  if (typeof DOMParser === 'undefined') return null;
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  parsed
+    .querySelectorAll('script, iframe, frame, object, embed, meta[http-equiv]')
+    .forEach((node) => node.remove());
+  parsed.querySelectorAll('*').forEach((element) => {
+    for (const { name, value } of Array.from(element.attributes)) {
+      if (/^on/i.test(name) || /^\s*(javascript|data|vbscript):/i.test(value)) element.removeAttribute(name);
+    }
+  });
+  return `<!doctype html>${parsed.documentElement.outerHTML}`;
+}

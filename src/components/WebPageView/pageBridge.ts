@@ -100,6 +100,25 @@ function linkPart(): string {
     if (event.isTrusted) post({ type: 'link', href: node.href });
   }, true);
   window.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+  // A refresh the page writes in later is not a navigation the Navigation API can cancel: it is
+  // taken out as it arrives, and what it scheduled stopped. (One written in the page's own markup
+  // goes to the view's navigation rule, or on web is never written.)
+  if (window.MutationObserver) {
+    var isRefresh = function (node) {
+      return node && node.nodeType === 1 && node.tagName === 'META' &&
+        /^\s*refresh\s*$/i.test(node.getAttribute('http-equiv') || '');
+    };
+    new MutationObserver(function (records) {
+      var found = false;
+      records.forEach(function (record) {
+        var nodes = record.type === 'attributes' ? [record.target] : Array.prototype.slice.call(record.addedNodes);
+        nodes.forEach(function (node) {
+          if (isRefresh(node)) { found = true; if (node.parentNode) node.parentNode.removeChild(node); }
+        });
+      });
+      if (found && document.readyState !== 'loading') window.stop();
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['http-equiv'] });
+  }
   var navigation = window.navigation;
   if (navigation && navigation.addEventListener) {
     navigation.addEventListener('navigate', function (event) {
