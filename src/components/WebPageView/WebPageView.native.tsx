@@ -6,7 +6,7 @@
  * first load, is refused (see `mayLoad`).
  */
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -50,8 +50,10 @@ interface FirstLoad {
 function firstLoadOver(load: FirstLoad, request: ShouldStartLoadRequest): boolean {
   if (load.pageIn) return true;
   // iOS reports the start before it follows the load's redirects, so there the first load lasts until
-  // its end; Android (no navigation kind) reports the start once the final page is committed.
-  return request.navigationType === undefined ? load.started : load.ended;
+  // its end; Android reports the start once the final page is committed. (Android's requests carry no
+  // navigation kind today; the library's types promise "other" there.)
+  const android = Platform.OS === 'android' || request.navigationType === undefined;
+  return android ? load.started : load.ended;
 }
 
 type Verdict = 'load' | 'refuse' | { reloadWithoutToken: string };
