@@ -9,6 +9,8 @@ interface LoggedRequest {
   url: string;
   query: Record<string, unknown>;
   headers: Record<string, string | undefined>;
+  token: 'none' | 'valid' | 'invalid';
+  tokenUser: string | null;
   body: unknown;
   status: number | null;
   receivedAt: string;
@@ -137,23 +139,21 @@ describe('home screen', () => {
 
     const [live, ...more] = await routed('GET /pages/live');
     expect(more).toEqual([]);
-    expect(live).toMatchObject({
-      status: 200,
-      headers: { authorization: expect.stringMatching(/^Bearer \S+$/) },
-    });
-    const token = live!.headers.authorization!.slice('Bearer '.length);
+    expect(live).toMatchObject({ status: 200, token: 'valid' });
 
     // The token goes in the Authorization header and nowhere else: not in an address, another
-    // header or a body, neither as the backend received it nor as the page sent it.
+    // header or a body, neither as the page sent it nor as the backend received it (whose log keeps
+    // only that a valid token of this user came).
     const elsewhere = await sent.elsewhere();
-    expect(sent.bearer).toEqual(new Set([token]));
+    expect(sent.bearer.size).toBe(1);
+    const [token] = [...sent.bearer];
     expect(elsewhere.length).toBeGreaterThan(0);
-    expect(elsewhere.filter((text) => text.includes(token))).toEqual([]);
-    for (const request of await requests()) {
-      const { authorization, ...headers } = request.headers;
-      expect(authorization).toBe(`Bearer ${token}`);
-      expect(JSON.stringify([request.url, request.query, headers, request.body])).not.toContain(token);
-    }
+    expect(elsewhere.filter((text) => text.includes(token!))).toEqual([]);
+    const received = await requests();
+    expect(new Set(received.map((r) => [r.token, r.tokenUser].join(' ')))).toEqual(
+      new Set([`valid ${live!.tokenUser}`]),
+    );
+    expect(JSON.stringify(received)).not.toContain(token);
 
     await page.waitForLoadState('networkidle');
     await snapshot(page, 'home-live');

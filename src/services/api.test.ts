@@ -107,7 +107,7 @@ describe('api against the sample backend', () => {
     const sent = await backend.requests();
     expect(sent).toHaveLength(operations.length);
     for (const entry of sent) {
-      expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+      expect(entry).toMatchObject({ token: 'valid', tokenUser: user.uid });
       expect(entry.headers['content-type']).toBe('application/json');
     }
   });

@@ -90,9 +90,7 @@ describe('WebPageView in a browser', () => {
       allowFullScreen: true,
     });
     const requests = await backend.requests();
-    expect(requests.map((r) => [r.route, r.headers.authorization, r.status])).toEqual([
-      ['GET /pages/live', `Bearer ${token}`, 200],
-    ]);
+    expect(requests.map((r) => [r.route, r.token, r.status])).toEqual([['GET /pages/live', 'valid', 200]]);
   });
 
   it('shows nothing and reports the error when the first page is refused', async () => {
