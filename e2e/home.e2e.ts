@@ -217,6 +217,8 @@ describe('first run', () => {
     const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
     await women.waitFor();
     expect(await women.getAttribute('aria-checked')).toBe('false');
+    // The backend's log keeps no token: the one the page sent is taken from the page's side.
+    const patchSent = page.waitForRequest((r) => r.method() === 'PATCH');
     await women.click();
     expect(await women.getAttribute('aria-checked')).toBe('true');
     const [patch, ...morePatches] = await eventually(
@@ -232,7 +234,7 @@ describe('first run', () => {
     const groups = (await (
       await fetch(`${E2E_ORIGIN}/v1/mobile/notification-categories`, {
         headers: {
-          Authorization: patch!.headers.authorization!,
+          Authorization: (await (await patchSent).allHeaders()).authorization!,
           'Msg-Token': patch!.headers['msg-token']!,
           'Device-Id': patch!.headers['device-id']!,
         },
