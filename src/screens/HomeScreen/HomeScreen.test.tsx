@@ -169,6 +169,28 @@ describe('HomeScreen content', () => {
     expect(screen.queryByLabelText('Transmisión en vivo')).toBeNull();
   });
 
+  it.each([
+    // [case, live page address, loaded, with the reader's token]
+    ["the publisher's own page", () => backend.url('/pages/live'), true, true],
+    ['a page on another host', () => 'https://player.example.test/en-vivo', true, false],
+    ['a file of the device', () => 'file:///data/user/0/tarsolo/files/x.html', false, false],
+    ['a script address', () => 'javascript:alert(1)', false, false],
+  ])(
+    'loads %s as the live page only as a web page, with the token only for the publisher',
+    async (_case, url, loaded, withToken) => {
+      authControl.emit(await emulatorUser());
+      const value = { facebook: 'eltarsolo', live: { online: true, renderUrl: url() } };
+      useConfigStore.setState({ configs: [{ keyName: 'social-links', value }] });
+      await renderHome();
+      const live = screen.queryByLabelText('Transmisión en vivo');
+      expect(live !== null).toBe(loaded);
+      if (!live) return;
+      const { source } = live.props as { source: { uri: string; headers: Record<string, string> } };
+      expect(source.uri).toBe(url());
+      expect('Authorization' in source.headers).toBe(withToken);
+    },
+  );
+
   it('removes the live page while a post is in front and loads it again on return', async () => {
     authControl.emit(await emulatorUser());
     useConfigStore.setState({ configs: [socialLinks(true)] });
