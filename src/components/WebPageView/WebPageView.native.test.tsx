@@ -245,7 +245,7 @@ describe('WebPageView on a device', () => {
       ['iOS: a link activation before the page has loaded', ios(OTHER, 'click'), BEFORE_START, false],
       ['iOS: a link activation after the load', ios(OTHER, 'click'), ENDED, false],
       ['iOS: a navigation the page starts by itself', ios('https://example.com/b'), ENDED, false],
-      ['iOS: a form sent after the load', ios(OTHER, 'formSubmitted'), ENDED, false],
+      ['iOS: a form sent after the load', ios(OTHER, 'formsubmit'), ENDED, false],
       ['iOS: the page reloading itself', ios(PAGE, 'reload'), ENDED, true],
       ['iOS: a jump within the page', ios(`${PAGE}#galeria`, 'click'), ENDED, true],
       [
@@ -380,7 +380,7 @@ describe('WebPageView on a device', () => {
       ['a timed click() (Android)', android(LANDING)],
       ['a timed click() (iOS)', ios(LANDING, 'click')],
       ['a form (Android)', android(LANDING)],
-      ['a form (iOS)', ios(LANDING, 'formSubmitted')],
+      ['a form (iOS)', ios(LANDING, 'formsubmit')],
       ['a frame navigating the top (Android)', android(LANDING)],
       ['a frame navigating the top (iOS)', ios(LANDING, 'other', true)],
     ])('refuses %s and opens nothing', (_case, req) => {
