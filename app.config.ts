@@ -32,6 +32,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         package: BUNDLE_ID,
         googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json.example',
         permissions: ['POST_NOTIFICATIONS'],
+        // The template asks for these; the app draws no overlay and reads or writes no shared files.
+        blockedPermissions: [
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+        ],
+        // The stored configuration and the sign-in stay on the device, out of backups.
+        allowBackup: false,
       },
       web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon-app.png' },
       plugins: [

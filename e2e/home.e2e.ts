@@ -9,6 +9,8 @@ interface LoggedRequest {
   url: string;
   query: Record<string, unknown>;
   headers: Record<string, string | undefined>;
+  token: 'none' | 'valid' | 'invalid';
+  tokenUser: string | null;
   body: unknown;
   status: number | null;
   receivedAt: string;
@@ -137,23 +139,21 @@ describe('home screen', () => {
 
     const [live, ...more] = await routed('GET /pages/live');
     expect(more).toEqual([]);
-    expect(live).toMatchObject({
-      status: 200,
-      headers: { authorization: expect.stringMatching(/^Bearer \S+$/) },
-    });
-    const token = live!.headers.authorization!.slice('Bearer '.length);
+    expect(live).toMatchObject({ status: 200, token: 'valid' });
 
     // The token goes in the Authorization header and nowhere else: not in an address, another
-    // header or a body, neither as the backend received it nor as the page sent it.
+    // header or a body, neither as the page sent it nor as the backend received it (whose log keeps
+    // only that a valid token of this user came).
     const elsewhere = await sent.elsewhere();
-    expect(sent.bearer).toEqual(new Set([token]));
+    expect(sent.bearer.size).toBe(1);
+    const [token] = [...sent.bearer];
     expect(elsewhere.length).toBeGreaterThan(0);
-    expect(elsewhere.filter((text) => text.includes(token))).toEqual([]);
-    for (const request of await requests()) {
-      const { authorization, ...headers } = request.headers;
-      expect(authorization).toBe(`Bearer ${token}`);
-      expect(JSON.stringify([request.url, request.query, headers, request.body])).not.toContain(token);
-    }
+    expect(elsewhere.filter((text) => text.includes(token!))).toEqual([]);
+    const received = await requests();
+    expect(new Set(received.map((r) => [r.token, r.tokenUser].join(' ')))).toEqual(
+      new Set([`valid ${live!.tokenUser}`]),
+    );
+    expect(JSON.stringify(received)).not.toContain(token);
 
     await page.waitForLoadState('networkidle');
     await snapshot(page, 'home-live');
@@ -217,6 +217,8 @@ describe('first run', () => {
     const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
     await women.waitFor();
     expect(await women.getAttribute('aria-checked')).toBe('false');
+    // The backend's log keeps no token: the one the page sent is taken from the page's side.
+    const patchSent = page.waitForRequest((r) => r.method() === 'PATCH');
     await women.click();
     expect(await women.getAttribute('aria-checked')).toBe('true');
     const [patch, ...morePatches] = await eventually(
@@ -232,7 +234,7 @@ describe('first run', () => {
     const groups = (await (
       await fetch(`${E2E_ORIGIN}/v1/mobile/notification-categories`, {
         headers: {
-          Authorization: patch!.headers.authorization!,
+          Authorization: (await (await patchSent).allHeaders()).authorization!,
           'Msg-Token': patch!.headers['msg-token']!,
           'Device-Id': patch!.headers['device-id']!,
         },
@@ -283,6 +285,34 @@ describe('first run', () => {
     };
     const secondRun = await eventually(appCounters, (c) => reached(c, secondRunCounts));
     expect(secondRun).toMatchObject(secondRunCounts);
+  });
+
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('leaves the categories usable at %i × %i while the home slides are held', async (width, height) => {
+    const { page } = browserPage;
+    await page.setViewportSize({ width, height });
+    await control('fault', { route: SLIDES, kind: 'delay', delayMs: 60_000 });
+    await page.goto(E2E_ORIGIN);
+    await page.getByRole('heading', { name: CATEGORIES_HEADING }).waitFor();
+    // Home asked for its lists when first shown; the slides stay on their way for the whole visit.
+    await eventually(appCounters, (c) => count(c, SLIDES) === 1);
+    const tile = page.getByRole('button', { name: 'Fútbol', exact: true });
+    await tile.waitFor();
+    expect(await page.getByTestId('loading-overlay').count()).toBe(0);
+    await snapshot(page, `first-run-slides-held-${width}`);
+
+    // A real press (Playwright waits until nothing covers the tile), a switch, and the way back.
+    await tile.click({ timeout: 5000 });
+    const women = page.getByRole('switch', { name: 'Fútbol femenino', exact: true });
+    await women.click({ timeout: 5000 });
+    expect(await women.getAttribute('aria-checked')).toBe('true');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click({ timeout: 5000 });
+    await homeShown(page);
+    expect((await routed(SLIDES)).map((r) => r.answeredAt)).toContain(null);
+    await control('release', { route: SLIDES });
   });
 
   it('visits the categories first also when the first run opens a post address', async () => {

@@ -10,6 +10,8 @@ interface LoggedRequest {
   url: string;
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
+  token: 'none' | 'valid' | 'invalid';
+  tokenUser: string | null;
   status: number | null;
 }
 
@@ -124,8 +126,10 @@ describe('section list and post detail', () => {
     expect((await pages()).map((r) => r.query)).toEqual(
       ['1', '2', '3'].map((n) => ({ filter: 'sectionId||$eq||4', page: n })),
     );
-    const apiToken = (await pages())[0]?.headers.authorization;
-    expect(apiToken).toMatch(/^Bearer \S+$/);
+    // The log keeps whose valid token came, never the token.
+    const apiUser = (await pages())[0]?.tokenUser;
+    expect((await pages())[0]?.token).toBe('valid');
+    expect(apiUser).toEqual(expect.any(String));
 
     // Open the lead post.
     for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, -5000);
@@ -140,7 +144,7 @@ describe('section list and post detail', () => {
     const bodyPages = async () => (await requestsOf('GET /pages/posts/:id')).filter((r) => r.status === 200);
     const [body] = await eventually(bodyPages, (list) => list.length === 1);
     expect(body?.url).toBe(`/pages/posts/${lead.id}`);
-    expect(body?.headers.authorization).toBe(apiToken);
+    expect(body).toMatchObject({ token: 'valid', tokenUser: apiUser });
     expect(post.content).toBe(`${E2E_ORIGIN}/pages/posts/${lead.id}`);
     await page.frameLocator('iframe').locator('article .byline').waitFor();
     await picturesLoaded(page);
@@ -190,7 +194,9 @@ describe('section list and post detail', () => {
     expect(bodies.map((r) => r.url)).toEqual(
       [lead.id, related.id, lead.id, lead.id].map((id) => `/pages/posts/${id}`),
     );
-    expect(bodies.every((r) => r.headers.authorization === apiToken && !r.url.includes('?'))).toBe(true);
+    expect(bodies.every((r) => r.token === 'valid' && r.tokenUser === apiUser && !r.url.includes('?'))).toBe(
+      true,
+    );
     expect((await requestsOf('GET /posts/:id')).map((r) => r.url)).toEqual(
       [lead.id, related.id].map((id) => `/v1/mobile/posts/${id}`),
     );

@@ -6,6 +6,7 @@ import { snapshot } from './axe';
 interface LoggedRequest {
   route: string;
   headers: Record<string, string | undefined>;
+  token: 'none' | 'valid' | 'invalid';
 }
 
 const AUTH_EMULATOR = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
@@ -50,10 +51,13 @@ describe('web start-up', () => {
   it('fetches the configuration with a valid bearer token and keeps it across reloads', async () => {
     const { page } = browserPage;
     await asReturningReader(page);
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/mobile/configs');
     await page.goto(E2E_ORIGIN);
     await homeShown(page);
     const [request] = await eventually(configRequests, (list) => list.length === 1);
-    const authorization = request?.headers.authorization ?? '';
+    // The backend's log keeps only that a valid token came; the token is the one the page sent.
+    expect(request?.token).toBe('valid');
+    const authorization = (await (await sent).allHeaders()).authorization ?? '';
     expect(authorization).toMatch(/^Bearer \S+$/);
     // The browser's XHR path must keep the header on a GET too.
     expect(request?.headers['content-type']).toBe('application/json');

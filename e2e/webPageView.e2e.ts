@@ -8,6 +8,7 @@ import type { Frame } from 'playwright-core';
 import { FRAME_SANDBOX, frameDocument } from '../src/components/WebPageView/frameDocument';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { snapshot } from './axe';
 
 const browserPage = pagePerTest();
 
@@ -55,7 +56,7 @@ async function showPage(): Promise<Frame> {
       );
       frame.srcdoc = document_;
     },
-    frameDocument(PAGE, PAGE_URL),
+    frameDocument(PAGE, PAGE_URL, 'secreto-de-prueba'),
   );
   const frame = await (await page.$('#vista'))?.contentFrame();
   if (!frame) throw new Error('no frame');
@@ -160,7 +161,7 @@ describe('post body in the app', () => {
   const VIEWPORT_HEIGHT = 860;
 
   /** Opens the post's detail screen; with `content`, the post's body is that page instead of its own. */
-  async function openPost(content?: string): Promise<Frame> {
+  async function openPost(content?: string, shownBy = '.byline'): Promise<Frame> {
     const { page } = browserPage;
     if (content) {
       await control('fault', {
@@ -183,7 +184,7 @@ describe('post body in the app', () => {
     await frameElement.waitFor();
     const frame = await (await frameElement.elementHandle())?.contentFrame();
     if (!frame) throw new Error('no frame');
-    await frame.locator('.byline').waitFor();
+    await frame.locator(shownBy).waitFor();
     return frame;
   }
 
@@ -243,5 +244,61 @@ describe('post body in the app', () => {
     // The whole page shows in the view: nothing scrolls inside the frame.
     expect(content.viewport).toBe(settled);
     expect(content.bylineBottom).toBeLessThanOrEqual(settled);
+  });
+
+  it('keeps a hostile page where it is: nothing opens by itself, only the real press', async () => {
+    const { page } = browserPage;
+    const opened: string[] = [];
+    page.context().on('page', (tab) => opened.push(tab.url()));
+    await openPost(`${E2E_ORIGIN}/pages/samples/hostil`, '#real');
+    const body = page.frameLocator('iframe');
+    const trapped = async () =>
+      ((await control('requests')) as { url: string; status: number | null }[]).filter((r) =>
+        r.url.includes('/atrapado'),
+      );
+    // Either the page made every attempt (the last a second after its load) and is still there, or
+    // one got the frame away and the view showed the page again without its scripts.
+    await eventually(
+      async () =>
+        (await body.getByText('Intentos terminados').count()) > 0 ||
+        ((await trapped()).length > 0 && (await body.locator('#real').count()) > 0),
+      (done) => done,
+      15000,
+    );
+    await body.locator('#real').waitFor();
+    // Whatever got out went without the reader's token (the backend refused it), and nothing opened.
+    expect((await trapped()).filter((r) => r.status !== 401)).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe(`/post/${POST_ID}`);
+    expect(await body.locator('#real').textContent()).toBe('Leer la nota real');
+    await snapshot(page, 'post-body-hostile');
+
+    // The reader's own press opens the link, in a new tab, and the body stays.
+    const request = page
+      .context()
+      .waitForEvent('request', (r) => r.url() === 'https://example.com/nota-real');
+    const popup = page.context().waitForEvent('page');
+    const [inner, outer] = await Promise.all([
+      body.locator('#real').evaluate((link) => {
+        const rect = link.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      }),
+      page.locator('iframe').evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { x: rect.x, y: rect.y };
+      }),
+    ]);
+    await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+    await Promise.all([request, popup]);
+    expect(opened).toHaveLength(1);
+    await Promise.all(
+      page
+        .context()
+        .pages()
+        .filter((tab) => tab !== page)
+        .map((tab) => tab.close()),
+    );
+    expect(await body.locator('#real').textContent()).toBe('Leer la nota real');
+    expect(new URL(page.url()).pathname).toBe(`/post/${POST_ID}`);
   });
 });

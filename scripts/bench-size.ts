@@ -42,7 +42,15 @@ process.on('SIGINT', () => process.exit(130));
  */
 function exportBuild(name: string, platform: Platform, extraEnv: Record<string, string>): Promise<string> {
   const outDir = path.join(work, `${name}-${platform}`);
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extraEnv };
+  // Built against the sample backend's settings: explicitly a development build, which a device
+  // release would refuse (babel/releaseSettings.js).
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
+    ...extraEnv,
+  };
   // Production as a reader gets it: no artwork page.
   delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
   if (!extraEnv.BENCH_FLOOR_DIR) delete env.BENCH_FLOOR_DIR;

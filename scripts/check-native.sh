@@ -23,8 +23,14 @@ node -e '
   }
 ' "$work/doctor.log"
 
-npx expo export --platform android --platform ios --output-dir "$work/bundles" >"$work/export.log" 2>&1 ||
-  { cat "$work/export.log"; exit 1; }
+# A device release with the development settings (the sample backend over http, the Auth emulator) is
+# refused; this check builds explicitly for development.
+if npx expo export --platform android --output-dir "$work/refused" >"$work/refused.log" 2>&1 ||
+  ! grep -q 'refuses development settings' "$work/refused.log"; then
+  cat "$work/refused.log"; echo "a release bundle with development settings was not refused"; exit 1
+fi
+EXPO_PUBLIC_DEVELOPMENT_BUILD=1 npx expo export --platform android --platform ios --output-dir "$work/bundles" \
+  >"$work/export.log" 2>&1 || { cat "$work/export.log"; exit 1; }
 ls "$work"/bundles/_expo/static/js/android/*.hbc "$work"/bundles/_expo/static/js/ios/*.hbc
 
 # Prebuild from the SDK's published template, pinned (the SDK 58 template),
@@ -56,6 +62,21 @@ node -e '
       .flatMap((i) => (i.data ?? []).map((d) => d.$["android:scheme"]));
     const missing = ["https", "http", "mailto", "fb"].filter((s) => !declared.includes(s));
     if (missing.length) { console.error("AndroidManifest.xml lacks link queries for: " + missing.join(", ")); process.exit(1); }
+  });
+' android/app/src/main/AndroidManifest.xml
+# No backup of the app's data, and none of the template's permissions the app does not use.
+node -e '
+  const { AndroidConfig } = require("expo/config-plugins");
+  AndroidConfig.Manifest.readAndroidManifestAsync(process.argv[1]).then(({ manifest }) => {
+    const app = manifest.application?.[0]?.$ ?? {};
+    if (app["android:allowBackup"] !== "false") { console.error("AndroidManifest.xml: allowBackup is not false"); process.exit(1); }
+    const kept = (manifest["uses-permission"] ?? [])
+      .filter((p) => p.$["tools:node"] !== "remove")
+      .map((p) => p.$["android:name"]);
+    const unwanted = ["SYSTEM_ALERT_WINDOW", "READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE"]
+      .map((name) => "android.permission." + name)
+      .filter((name) => kept.includes(name));
+    if (unwanted.length) { console.error("AndroidManifest.xml asks for: " + unwanted.join(", ")); process.exit(1); }
   });
 ' android/app/src/main/AndroidManifest.xml
 # iOS answers "cannot open" for a custom scheme missing from LSApplicationQueriesSchemes (fb://, mailto:).

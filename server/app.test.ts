@@ -737,11 +737,14 @@ describe('request log, counters and reset', () => {
     );
     expect(log[3]?.headers).toEqual(
       expect.objectContaining({
-        authorization: `Bearer ${token}`,
+        authorization: 'Bearer <redacted>',
         'device-id': 'd1',
         'msg-token': 'fcm-token-d1',
       }),
     );
+    expect(log[3]).toMatchObject({ token: 'valid', tokenUser: expect.any(String) });
+    // The log keeps whether a valid token came, never the token itself.
+    expect(JSON.stringify(log)).not.toContain(token);
     expect(log[1]?.headers.authorization).toBeUndefined();
   });
 
@@ -759,6 +762,54 @@ describe('request log, counters and reset', () => {
     expect((await call('/posts/slides/home')).json<unknown[]>().length).toBeGreaterThan(0);
     const groups = (await call('/notification-categories', { headers: device('d1') })).json<Group[]>();
     expect(groups.flatMap((g) => g.categories).find((c) => c.id === 3)?.subscribed).toBe(false);
+  });
+});
+
+describe('control routes answer local test code only', () => {
+  // PORT is the backend's port, known once it runs.
+  const withPort = (headers: Record<string, string>) =>
+    Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', new URL(stack.origin).port)]),
+    );
+  it.each<[string, string, Record<string, string>, number]>([
+    ['local test code', 'GET', {}, 200],
+    ['local test code under localhost', 'GET', { Host: 'localhost:PORT' }, 200],
+    // A page of any site open in a browser on this machine.
+    ['a page of another site', 'GET', { Origin: 'https://evil.example' }, 403],
+    ['a page of the app itself', 'GET', { Origin: 'http://127.0.0.1' }, 403],
+    [
+      "a browser's preflight",
+      'OPTIONS',
+      { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+      403,
+    ],
+    // A name of an attacker's that resolves to this machine (DNS rebinding).
+    ['another host name', 'GET', { Host: 'rebind.evil.example:PORT' }, 403],
+  ])('%s: %i', async (_case, method, headers, status) => {
+    const res = await httpRequest(`${stack.origin}/__control/requests`, {
+      method,
+      headers: withPort(headers),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('keeps the API open to the app on another local origin', async () => {
+    const res = await httpRequest(`${stack.apiBase}/configs`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('sends the page rules with every answer', async () => {
+    const res = await httpRequest(`${stack.origin}/datospersonales`);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'content-security-policy': "frame-ancestors 'none'",
+    });
   });
 });
 

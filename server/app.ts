@@ -82,11 +82,24 @@ const pathOf = (url: string): string => url.split('?')[0] ?? url;
 const isTracked = (p: string): boolean =>
   p === API_PREFIX || p.startsWith(`${API_PREFIX}/`) || p === '/pages' || p.startsWith('/pages/');
 
+const isControlPath = (p: string): boolean => p === '/__control' || p.startsWith('/__control/');
+
+/** 127.0.0.1, localhost or [::1], with any port. */
+const isLoopbackHost = (host: string | undefined): boolean =>
+  typeof host === 'string' && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
+
+/** The headers as the log keeps them: the bearer token is never written down. */
+function withoutToken(headers: FastifyRequest['headers']): Record<string, string | string[] | undefined> {
+  const { authorization, ...rest } = headers;
+  return authorization === undefined ? rest : { ...rest, authorization: 'Bearer <redacted>' };
+}
+
 const isBackendPath = (p: string): boolean =>
   isTracked(p) || p.startsWith('/media/') || p === '/__control' || p.startsWith('/__control/');
 
 function problem(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
-  const error = { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found' }[statusCode] ?? 'Error';
+  const error =
+    { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found' }[statusCode] ?? 'Error';
   return reply.code(statusCode).send({ statusCode, error, message });
 }
 
@@ -182,18 +195,28 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   const links = (request: FastifyRequest): Links => linksFor(originOf(request));
 
   app.addHook('onRequest', async (request, reply) => {
+    const p = pathOf(request.url);
+    if (isControlPath(p)) {
+      // The control routes belong to the tests on this machine: no page of any origin may call them
+      // (no CORS, and a browser's request always says where it comes from), and only under a
+      // loopback name, so a name of the attacker's that points here (DNS rebinding) cannot either.
+      if (request.headers.origin !== undefined || !isLoopbackHost(request.headers.host))
+        return problem(reply, 403, 'control routes answer local test code only');
+      return;
+    }
     // Lets an app served from another local origin (the Expo dev server) call in.
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-allow-headers', 'Authorization, Content-Type, Msg-Token, Device-Id');
     reply.header('access-control-allow-methods', 'GET, PATCH, POST, DELETE, OPTIONS');
-    const p = pathOf(request.url);
     if (request.method === 'OPTIONS' || !isTracked(p)) return;
     const entry: LoggedRequest = {
       route: request.routeOptions.config.routeKey ?? null,
       method: request.method,
       url: request.url,
       query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
+      headers: withoutToken(request.headers),
+      token: 'none',
+      tokenUser: null,
       body: null,
       status: null,
       receivedAt: new Date().toISOString(),
@@ -210,12 +233,13 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   app.addHook('preHandler', async (request, reply) => {
     if (!request.logged) return;
     const key = request.routeOptions.config.routeKey;
-    if (!key || !PUBLIC_ROUTES.has(key)) {
-      const header = request.headers.authorization;
-      const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
-      if (!token || !(await verifier.verify(token)))
-        return problem(reply, 401, 'missing or invalid bearer token');
-    }
+    const header = request.headers.authorization;
+    const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
+    const user = token ? await verifier.verify(token) : null;
+    request.logged.token = header === undefined ? 'none' : user ? 'valid' : 'invalid';
+    request.logged.tokenUser = user;
+    if ((!key || !PUBLIC_ROUTES.has(key)) && !user)
+      return problem(reply, 401, 'missing or invalid bearer token');
     const fault = key ? control.takeFault(key) : undefined;
     if (!key || !fault) return;
     if (fault.kind === 'delay') {
@@ -239,6 +263,14 @@ export async function createServer(opts: ServerOptions): Promise<SampleBackend> 
   app.addHook('onClose', async () => verifier.close());
 
   app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  // The page of the web build: no other site may frame it, guess its types or read where it came from.
+  app.addHook('onSend', async (request, reply) => {
+    if (isControlPath(pathOf(request.url))) return;
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('referrer-policy', 'no-referrer');
+    reply.header('content-security-policy', "frame-ancestors 'none'");
+  });
 
   const route = (
     key: RouteKey,

@@ -47,7 +47,12 @@ export interface LoggedRequest {
   method: string;
   url: string;
   query: Record<string, unknown>;
+  /** The request's headers, the bearer token left out ("Bearer <redacted>"). */
   headers: Record<string, string | string[] | undefined>;
+  /** Whether a bearer token came and was valid; the token itself is never kept. */
+  token: 'none' | 'valid' | 'invalid';
+  /** The user id of a valid token, so a test can tell that two requests carried the same user's. */
+  tokenUser: string | null;
   body: unknown;
   /** Status of the answer, once sent. */
   status: number | null;

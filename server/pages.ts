@@ -21,12 +21,12 @@ const STYLE = `
   aside ul { margin: 0; padding-left: 18px; }
 `;
 
-function document(title: string, body: string, extraStyle = ''): string {
+function document(title: string, body: string, extraStyle = '', extraHead = ''): string {
   return `<!doctype html>
 <html lang="es">
 <head>
 <meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="viewport" content="width=device-width, initial-scale=1">${extraHead}
 <title>${esc(title)}</title>
 <style>${STYLE}${extraStyle}</style>
 </head>
@@ -88,6 +88,59 @@ export const BODY_SAMPLES: Readonly<Record<string, (links: Links) => string>> = 
   .embed img { height: 100%; object-fit: cover; border-radius: 0; }
 `,
     ),
+  // A page that tries every way of leaving by itself: on load, a second later, by a meta refresh, by a
+  // form, by a scripted click, from a frame of its own, through a new window and by posting a link as
+  // if it were the app's own script. It has one real link. Each attempt goes to /pages/samples/atrapado
+  // (marked by ?por=…), a page the app must never show or ask for; when the last attempt is made the
+  // page says so ("Intentos terminados").
+  hostil: (links) => {
+    const trap = (by: string) => `${links.origin}/pages/samples/atrapado?por=${by}`;
+    const frame = esc(`<script>try { top.location = '${trap('marco-arriba')}'; } catch (e) {}
+try { parent.location = '${trap('marco-padre')}'; } catch (e) {}</script>`);
+    return document(
+      'Página hostil | El Tarsolo',
+      `<article>
+<p class="lead">Esta página intenta salir por su cuenta.</p>
+<p><a id="real" href="https://example.com/nota-real">Leer la nota real</a></p>
+<p><a id="trampa" href="${trap('clic')}" target="_blank">Enlace que la página pulsa sola</a></p>
+<form id="formulario" action="${links.origin}/pages/samples/atrapado" method="get"><input type="hidden" name="por" value="formulario"></form>
+<iframe title="Marco de la página" srcdoc="${frame}" style="width: 100%; height: 40px; border: 0"></iframe>
+<p id="estado">Intentando…</p>
+</article>
+<script>
+(function () {
+  function attempt(run) { try { run(); } catch (e) {} }
+  var forged = { tag: 'tarsolo-web-page', type: 'link', href: '${trap('mensaje')}' };
+  attempt(function () { parent.postMessage(forged, '*'); });
+  attempt(function () { window.ReactNativeWebView.postMessage(JSON.stringify(forged)); });
+  window.addEventListener('load', function () {
+    attempt(function () { location.href = '${trap('carga')}'; });
+    attempt(function () { window.open('${trap('ventana')}'); });
+    attempt(function () { document.getElementById('formulario').submit(); });
+    attempt(function () { document.getElementById('trampa').click(); });
+    attempt(function () {
+      var refresh = document.createElement('meta');
+      refresh.httpEquiv = 'refresh';
+      refresh.content = '0; url=${trap('meta')}';
+      document.head.appendChild(refresh);
+    });
+    setTimeout(function () {
+      attempt(function () { location.assign('${trap('tiempo')}'); });
+      attempt(function () { document.getElementById('trampa').click(); });
+      setTimeout(function () {
+        document.getElementById('estado').textContent = 'Intentos terminados';
+      }, 300);
+    }, 1000);
+  });
+})();
+</script>`,
+      `
+  article { padding-top: 30px; }
+`,
+      `\n<meta http-equiv="refresh" content="1; url=${trap('meta-escrita')}">`,
+    );
+  },
+  atrapado: () => document('Atrapado | El Tarsolo', '<p id="atrapado">La página salió de la nota.</p>'),
 };
 
 const LIVE_FEED: readonly [string, string][] = [

@@ -122,6 +122,22 @@ describe('the social buttons', () => {
     ['an address the system cannot open does nothing', 'Instagram', [SOCIAL], nothing, []],
     ['a field that is not text does nothing', 'Instagram', only({ instagram: 12 }), everything, []],
     ['a missing field does nothing', 'Twitter', only({ facebook: 'x' }), everything, []],
+    // The configuration's addresses take the app's link rule, whatever the system would open.
+    ['a script address does nothing', 'Twitter', only({ twitter: 'javascript:alert(1)' }), everything, []],
+    [
+      'an Android intent does nothing',
+      'YouTube',
+      only({ youtube: 'intent://x#Intent;package=com.evil;end' }),
+      everything,
+      [],
+    ],
+    [
+      "the app's own scheme does nothing",
+      'Instagram',
+      only({ instagram: 'tarsolo://post/1' }),
+      everything,
+      [],
+    ],
     ['a value that is no record does nothing', 'Twitter', only('no es un registro'), everything, []],
     [
       'without the entry, Facebook opens the bare web prefix',

@@ -50,6 +50,35 @@ const APP_TABS = {
   ],
 };
 
+const TABLE = 'https://example.com/tabla?torneo=liga&fase=2';
+const SOCCER_SECTION = {
+  keyName: 'soccer-section',
+  value: {
+    buttons: [
+      { keyName: 'colombianSoccer', sectionId: 1, subsectionId: null, tableUrl: TABLE },
+      {
+        keyName: 'soccerPlus',
+        subsections: {
+          buttons: [
+            { subsectionId: 11, image: 'https://media.example.test/seleccion.png' },
+            {
+              subsectionId: 12,
+              image: 'https://media.example.test/femenino.png',
+              tableUrl: 'https://example.com/t',
+            },
+          ],
+        },
+      },
+    ],
+    featuredPost: {
+      id: 1001,
+      image: 'https://media.example.test/nota.png',
+      title: 'Título & más',
+      subtitle: '¿Qué pasó?',
+    },
+  },
+};
+
 describe('screen addresses', () => {
   it.each([
     // [path, navigators from the root down, the focused screen marked]
@@ -136,16 +165,44 @@ describe('screen addresses', () => {
     };
 
     it('writes them readably and reads them back with their types', () => {
+      useConfigStore.setState({ configs: [SOCCER_SECTION] });
       const path = pathOf(
         inTab('Soccer', [{ name: 'SoccerScreen' }, { name: 'PostScreen', params: soccerList }]),
       );
+      // The standings address is not written: it is the configuration's.
       expect(path).toBe(
         '/futbol/lista?sectionId=1&subsectionId=null&keyName=colombianSoccer&soccerCategory=colombianSoccer' +
-          '&tableUrl=https%3A%2F%2Fexample.com%2Ftabla%3Ftorneo%3Dliga%26fase%3D2' +
           '&image=https%3A%2F%2Fmedia.example.test%2Fboton.png&showConfigButton=true&type=section&code=%2212%22',
       );
       expect(focused(stateOf(path))).toEqual({ name: 'PostScreen', params: soccerList });
     });
+
+    it.each([
+      // [case, address, the standings address the list gets]
+      [
+        'a made-up one for a configured list',
+        '/futbol/lista?sectionId=1&tableUrl=https%3A%2F%2Fevil.example',
+        TABLE,
+      ],
+      [
+        'a made-up one for a list without standings',
+        '/futbol/lista?sectionId=3&tableUrl=https%3A%2F%2Fevil.example',
+        undefined,
+      ],
+      ['none, for a configured list', '/futbol/lista?sectionId=1', TABLE],
+      [
+        'a subcategory of the configuration',
+        '/futbol/lista?subsectionId=12&type=subsection',
+        'https://example.com/t',
+      ],
+    ])(
+      'takes the standings address from the configuration, never the address: %s',
+      (_case, path, tableUrl) => {
+        useConfigStore.setState({ configs: [SOCCER_SECTION] });
+        const params = focused(stateOf(path))?.params as { tableUrl?: string } | undefined;
+        expect(params?.tableUrl).toBe(tableUrl);
+      },
+    );
 
     it.each([
       ['no type', '/futbol/lista?sectionId=3', { sectionId: 3, type: 'section' }],
@@ -203,40 +260,29 @@ describe('screen addresses', () => {
   });
 
   describe('the soccer subcategories screen', () => {
-    const params = {
-      buttons: [
-        { subsectionId: 11, image: 'https://media.example.test/seleccion.png' },
-        {
-          subsectionId: 12,
-          image: 'https://media.example.test/femenino.png',
-          tableUrl: 'https://example.com/t',
-        },
-      ],
-      post: {
-        id: 1001,
-        image: 'https://media.example.test/nota.png',
-        title: 'Título & más',
-        subtitle: '¿Qué pasó?',
-      },
-    };
+    const { buttons, featuredPost: post } = SOCCER_SECTION.value;
+    const params = { buttons: buttons[1]!.subsections!.buttons, post };
 
-    it('carries its buttons and featured post through the address', () => {
+    it('takes its buttons and featured post from the configuration, not the address', () => {
+      useConfigStore.setState({ configs: [SOCCER_SECTION] });
       const path = pathOf(
         inTab('Soccer', [{ name: 'SoccerScreen' }, { name: 'SoccerSubcategoriesScreen', params }]),
       );
-      expect(path.startsWith('/futbol/subcategorias?buttons=')).toBe(true);
+      expect(path).toBe('/futbol/subcategorias');
       expect(focused(stateOf(path))).toEqual({ name: 'SoccerSubcategoriesScreen', params });
+      // A shared link with a card of its own shows the configuration's.
+      const madeUp = { id: 1, image: 'https://evil.example/x.png', title: 'Falso', subtitle: '' };
+      const forged = `/futbol/subcategorias?post=${encodeURIComponent(JSON.stringify(madeUp))}&buttons=%5B%5D`;
+      expect(focused(stateOf(forged))).toEqual({ name: 'SoccerSubcategoriesScreen', params });
     });
 
     it.each([
       ['without parameters', '/futbol/subcategorias'],
-      ['with buttons that are no list', '/futbol/subcategorias?buttons=7&post=%7B%7D'],
       [
-        'without its post',
-        `/futbol/subcategorias?buttons=${encodeURIComponent(JSON.stringify(params.buttons))}`,
+        'with buttons and a post of its own',
+        `/futbol/subcategorias?buttons=${encodeURIComponent(JSON.stringify(params.buttons))}&post=%7B%7D`,
       ],
-      ['with broken JSON', '/futbol/subcategorias?buttons=%5B%7B&post=%7B'],
-    ])('falls back to the soccer screen %s', (_case, path) => {
+    ])('falls back to the soccer screen without the configuration, %s', (_case, path) => {
       expect(stacks(stateOf(path))).toEqual(['[BottomTabNavigator]', 'Home [Soccer]', '[SoccerScreen]']);
     });
   });

@@ -29,7 +29,7 @@ import {
 
 import { APP_SCHEME } from '@/config/identity';
 import { readPostId } from '@/services/postId';
-import { selectAppTabs } from '@/stores/configReaders';
+import { selectAppTabs, selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 
 import { postListType, sectionTabParams } from '@/navigation/routeParams';
@@ -157,13 +157,70 @@ const namesList = (params: object | undefined) =>
   ((params as PostScreenParams).sectionId !== undefined ||
     (params as PostScreenParams).subsectionId !== undefined);
 
+// ---- Parameters that only the configuration gives ----
+
+/**
+ * Query values that name an address or a picture are never taken from an address: a shared link
+ * could make the standings button open any page, or the subcategory screen show a made-up card. They
+ * come from the "soccer-section" and "app-tabs" configuration, as when the screens open them.
+ */
+const CONFIGURED_ONLY = ['tableUrl', 'buttons', 'post'] as const;
+
+const withoutConfiguredOnly = (params: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(
+    Object.entries(params).filter(([key]) => !(CONFIGURED_ONLY as readonly string[]).includes(key)),
+  );
+
+/** The subcategory screen's buttons and featured post, as the soccer screen opens it. */
+function configuredSubcategories(): { buttons: unknown[]; post: object } | null {
+  const section = selectSoccerSection(useConfigStore.getState());
+  const holder = section?.buttons?.find((b) => isPlainObject(b) && isPlainObject(b.subsections));
+  const subsections = holder?.subsections;
+  if (!subsections || !isPlainObject(section?.featuredPost)) return null;
+  return {
+    ...subsections,
+    buttons: Array.isArray(subsections.buttons) ? subsections.buttons : [],
+    post: section.featuredPost,
+  };
+}
+
+const sameId = (a: unknown, b: unknown) => (a ?? null) === (b ?? null) || String(a) === String(b);
+
+/** The standings address of the configured list the parameters name, if it has one. */
+function configuredTableUrl(params: Record<string, unknown>): string | undefined {
+  const { configs } = useConfigStore.getState();
+  const section = selectSoccerSection({ configs });
+  const entries: unknown[] = [
+    ...(section?.buttons ?? []),
+    ...(section?.buttons ?? []).flatMap((b) =>
+      isPlainObject(b) && isPlainObject(b.subsections) && Array.isArray(b.subsections.buttons)
+        ? b.subsections.buttons
+        : [],
+    ),
+    ...(selectAppTabs({ configs }) ?? []),
+  ];
+  const entry = entries.find(
+    (e) =>
+      isPlainObject(e) &&
+      sameId(e.sectionId, params.sectionId) &&
+      sameId(e.subsectionId, params.subsectionId) &&
+      typeof e.tableUrl === 'string',
+  ) as { tableUrl: string } | undefined;
+  return entry?.tableUrl;
+}
+
 /** The parameters of a query route as the screens expect them, or null when the address cannot make them. */
 function readQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute | null {
-  const params: Record<string, unknown> = { ...mapParams(route.params, decodeQueryValue) };
+  const params: Record<string, unknown> = withoutConfiguredOnly({
+    ...mapParams(route.params, decodeQueryValue),
+  });
   if (route.name === 'SoccerSubcategoriesScreen') {
-    // Without its buttons and post there is nothing to show: the soccer screen stands in.
-    return Array.isArray(params.buttons) && isPlainObject(params.post) ? { ...route, params } : null;
+    // Without the configuration's buttons and post there is nothing to show: the soccer screen stands in.
+    const configured = configuredSubcategories();
+    return configured ? { ...route, params: { ...params, ...configured } } : null;
   }
+  const tableUrl = configuredTableUrl(params);
+  if (tableUrl !== undefined) params.tableUrl = tableUrl;
   if (isSectionTab(parent) && !namesList(params)) {
     // A section tab's list opened without a list id ("/ciclismo", or the list below a shared post)
     // takes its parameters from the configuration, as a tab press does; they decide over whatever else
@@ -186,7 +243,8 @@ function readQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute |
  */
 function writeQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute {
   if (isSectionTab(parent) && !namesList(route.params)) return { ...route, params: undefined };
-  return { ...route, params: mapParams(route.params, encodeQueryValue) };
+  const params = route.params && withoutConfiguredOnly(route.params as Record<string, unknown>);
+  return { ...route, params: mapParams(params, encodeQueryValue) };
 }
 
 /** Screens of the root stack that are reached from the notification categories stand above them. */

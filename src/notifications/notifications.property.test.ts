@@ -38,7 +38,20 @@ let device: Device = { opens: ['https', 'http', 'mailto', 'fb'], inAppBrowser: t
 
 const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 /** What the device's link opener answers for an address. */
-const deviceOpens = (url: string) => device.opens.includes(schemeOf(url) ?? '');
+const deviceOpensScheme = (url: string) => device.opens.includes(schemeOf(url) ?? '');
+
+/**
+ * Where the app lets an address go at all: web pages with a host to the in-app browser, mail and the
+ * Facebook app's page links to the system opener; every other scheme nowhere.
+ */
+function appOpener(url: string): 'browser' | 'system' | null {
+  if (/^https?:\/\/[^\s/?#\\]/i.test(url)) return 'browser';
+  if (/^mailto:/i.test(url) || url.toLowerCase().startsWith('fb://page/')) return 'system';
+  return null;
+}
+
+/** Whether the address is opened: the app lets it go, and the device has an app for it. */
+const deviceOpens = (url: string) => appOpener(url) !== null && deviceOpensScheme(url);
 
 /**
  * React Native's Linking refuses, by throwing, an address that is not a text or is empty, before the
@@ -194,7 +207,7 @@ beforeEach(async () => {
   logs = watchLogs();
   useUserStore.getState().setUser({ uid: 'property-user', getIdToken: async () => TEST_ID_TOKEN });
 
-  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => deviceOpens(checkedUrl(url)));
+  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async (url) => deviceOpensScheme(checkedUrl(url)));
   openedLog = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
     openedLog.push(checkedUrl(url));
@@ -256,14 +269,15 @@ const mark = (): Mark => ({
 
 /**
  * After any step: routes only with safe integer ids, links only that the device opens, nothing logged
- * but the push message itself.
+ * but the push message itself and the addresses dropped for their scheme.
  */
 function expectSoundOutcome(since: Mark) {
   expect(navigatedIds.slice(since.routes).filter((id) => !Number.isSafeInteger(id))).toEqual([]);
   const newlyOpened = opened().slice(since.opened);
   expect(newlyOpened.filter((url) => typeof url !== 'string' || !deviceOpens(url))).toEqual([]);
   const lines = logs.lines().slice(since.lines);
-  expect(lines.filter((line) => !line.startsWith('debug: Push message received'))).toEqual([]);
+  const expected = ['debug: Push message received', 'warn: Link not opened (scheme not allowed):'];
+  expect(lines.filter((line) => !expected.some((start) => line.startsWith(start)))).toEqual([]);
 }
 
 const focused = () => navigationRef.getCurrentRoute();
@@ -368,8 +382,9 @@ describe('push messages and notification actions under generated input', () => {
         const inBrowser = jest.mocked(WebBrowser.openBrowserAsync).mock.calls.slice(browserBefore);
         const bySystem = jest.mocked(Linking.openURL).mock.calls.slice(systemBefore);
         const opens = deviceOpens(url);
-        expect(inBrowser).toEqual(opens && device.inAppBrowser ? [[url]] : []);
-        expect(bySystem).toEqual(opens && !device.inAppBrowser ? [[url]] : []);
+        const toBrowser = opens && device.inAppBrowser && appOpener(url) === 'browser';
+        expect(inBrowser).toEqual(toBrowser ? [[url]] : []);
+        expect(bySystem).toEqual(opens && !toBrowser ? [[url]] : []);
       }),
       { numRuns: 1000 },
     );

@@ -54,6 +54,18 @@ describe('onMessageReceived', () => {
       { data: { ...POST, imageUrl: '' } },
       { title: POST.title, body: POST.body, data: { ...POST, imageUrl: '' }, android: ANDROID },
     ],
+    ...(
+      [
+        ['a file of the device', 'file:///sdcard/DCIM/privada.jpg'],
+        ['a content provider', 'content://media/external/images/1'],
+        ['a plain http address', 'http://cdn.example/gol.jpg'],
+        ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+      ] as const
+    ).map(([what, imageUrl]): [string, PushMessage, Notification] => [
+      `a picture that is ${what} is not shown`,
+      { data: { ...POST, imageUrl } },
+      { title: POST.title, body: POST.body, data: { ...POST, imageUrl }, android: ANDROID },
+    ]),
     [
       'no picture gives the plain style',
       { data: POST },

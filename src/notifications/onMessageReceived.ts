@@ -30,6 +30,9 @@ function carriedData(data: unknown): NotificationData | undefined {
   return Object.fromEntries(entries.filter(([, value]) => isCarriable(value))) as NotificationData;
 }
 
+const httpsPicture = (url: string | undefined): string | undefined =>
+  url !== undefined && /^https:\/\/[^\s/?#\\]+/i.test(url.trim()) ? url.trim() : undefined;
+
 /**
  * Shows one push message as a local notification, in the foreground and the background alike.
  * Odd payloads are shown as far as they go; a failure of the notification service itself ends the
@@ -38,7 +41,8 @@ function carriedData(data: unknown): NotificationData | undefined {
 export async function onMessageReceived(message: PushMessage): Promise<string> {
   console.debug('Push message received', message);
   const data = carriedData(message?.data);
-  const imageUrl = textOf(data?.imageUrl, undefined);
+  // Only a picture of the web: the notification service also shows files of the device.
+  const imageUrl = httpsPicture(textOf(data?.imageUrl, undefined));
 
   // Creating the channel again leaves it as it is and gives its id back.
   const channelId = await createChannel(DEFAULT_CHANNEL);

@@ -81,4 +81,31 @@ describe('openLink', () => {
     jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no activity'));
     await expect(openLink(URL)).rejects.toThrow('no activity');
   });
+
+  describe('by scheme', () => {
+    it.each<[string, string, Opener]>([
+      ['a web page', 'https://example.com/nota', 'in-app browser'],
+      ['a plain http page', 'http://example.com/nota', 'in-app browser'],
+      // iOS's in-app browser opens http and https only: the mail composer takes mail links.
+      ['a mail link', 'mailto:redaccion@eltarsolo.example', 'system opener'],
+      ['a mail link in capitals', 'MAILTO:redaccion@eltarsolo.example', 'system opener'],
+      ["the Facebook app's page link", 'fb://page/eltarsolo', 'system opener'],
+      ['a script', 'javascript:alert(1)', 'nothing'],
+      ['an Android intent', 'intent://x#Intent;scheme=https;package=com.evil;end', 'nothing'],
+      ['a file of the device', 'file:///data/data/tarsolo/shared_prefs.xml', 'nothing'],
+      ['a content provider', 'content://com.android.contacts/contacts', 'nothing'],
+      ['a data address', 'data:text/html,<script>alert(1)</script>', 'nothing'],
+      ["the app's own scheme", 'tarsolo://post/1', 'nothing'],
+      ['another Facebook address', 'fb://facewebmodal/f?href=https://evil.example', 'nothing'],
+      ['a web scheme without a host', 'https:///etc/passwd', 'nothing'],
+    ])('%s (%s) goes to %s', async (_case, url, expected) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await openLink(url);
+      expect(opened()).toEqual(expected === 'nothing' ? [] : [expected]);
+      // A dropped scheme is logged, and never even asked about.
+      expect(warn).toHaveBeenCalledTimes(expected === 'nothing' ? 1 : 0);
+      if (expected === 'nothing') expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    });
+  });
 });

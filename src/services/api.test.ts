@@ -97,7 +97,6 @@ describe('api against the sample backend', () => {
     [' when the default header is gone', () => request.deleteHeader('Content-Type')],
   ])('sends the bearer token and Content-Type on every request, GET included%s', async (_when, setUp) => {
     const user = await signInForTest();
-    const token = await user.getIdToken();
     setUp();
     try {
       for (const [, , call] of operations) await call();
@@ -107,7 +106,8 @@ describe('api against the sample backend', () => {
     const sent = await backend.requests();
     expect(sent).toHaveLength(operations.length);
     for (const entry of sent) {
-      expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+      // The backend verified it: a valid token of this user came (its log keeps no token).
+      expect(entry).toMatchObject({ token: 'valid', tokenUser: user.uid });
       expect(entry.headers['content-type']).toBe('application/json');
     }
   });

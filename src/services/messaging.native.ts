@@ -2,6 +2,7 @@ import {
   getMessaging,
   getToken as fcmGetToken,
   onMessage as fcmOnMessage,
+  onTokenRefresh as fcmOnTokenRefresh,
   requestPermission as fcmRequestPermission,
   setBackgroundMessageHandler as fcmSetBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -27,3 +28,6 @@ export const setBackgroundMessageHandler = ((handler: PushHandler) =>
   )) satisfies MessagingApi['setBackgroundMessageHandler'];
 
 export const getToken = (async () => fcmGetToken(getMessaging())) satisfies MessagingApi['getToken'];
+
+export const onTokenRefresh = ((handler: (token: string) => void) =>
+  fcmOnTokenRefresh(getMessaging(), handler)) satisfies MessagingApi['onTokenRefresh'];

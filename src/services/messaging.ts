@@ -24,6 +24,11 @@ export interface MessagingApi {
   /** Messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: PushHandler): void;
   getToken(): Promise<string>;
+  /**
+   * Called with each new messaging token: on iOS the first one can come after start-up (APNs answers
+   * late), and a token may be replaced later. Returns the remover.
+   */
+  onTokenRefresh(handler: (token: string) => void): () => void;
 }
 
 const TOKEN_KEY = 'web-messaging-token';
@@ -37,3 +42,7 @@ export const setBackgroundMessageHandler = ((_handler: PushHandler) =>
   undefined) satisfies MessagingApi['setBackgroundMessageHandler'];
 
 export const getToken = (() => storedRandomId(TOKEN_KEY, 'web-')) satisfies MessagingApi['getToken'];
+
+// The browser's token is made here and never changes.
+export const onTokenRefresh = ((_handler: (token: string) => void) => () =>
+  undefined) satisfies MessagingApi['onTokenRefresh'];

@@ -25,6 +25,8 @@ export interface Answer {
   delayMs: number;
   /** Wait between the headers (with the first half of the body) and the rest. */
   bodyDelayMs: number;
+  /** The Location header of a redirect. */
+  location?: string;
 }
 
 export interface ReceivedRequest {
@@ -109,6 +111,7 @@ export async function startAnswerServer(): Promise<AnswerServer> {
     const wire = answer.encoding === 'gzip' ? zlib.gzipSync(answer.body) : Buffer.from(answer.body);
     const headers: Record<string, string> = {};
     if (answer.contentType !== undefined) headers['Content-Type'] = answer.contentType;
+    if (answer.location !== undefined) headers.Location = answer.location;
     if (answer.encoding !== 'identity') headers['Content-Encoding'] = 'gzip';
     if (answer.framing === 'length') headers['Content-Length'] = String(wire.length);
     res.writeHead(answer.status, headers);

@@ -13,7 +13,12 @@ export interface LoggedRequest {
   method: string;
   url: string;
   query: Record<string, string>;
+  /** The headers as received, the bearer token left out ("Bearer <redacted>"). */
   headers: Record<string, string | undefined>;
+  /** Whether a bearer token came and was valid; the token itself is never logged. */
+  token: 'none' | 'valid' | 'invalid';
+  /** The user id of a valid token. */
+  tokenUser: string | null;
   body: unknown;
   /** Status of the answer, once sent. */
   status: number | null;

@@ -1,10 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
 import { StyleSheet } from 'react-native';
 
+import { settings } from '@/config/settings';
+
 import { WebPageView } from './WebPageView';
 
-const PAGE = 'https://api.example.test/pages/posts/1001';
+// The publisher's own page: the API host of the settings, which the HTTP client talks to here.
+const PAGE = `${settings.apiHost}/pages/posts/1001`;
 const LABEL = 'Cuerpo de la nota';
 
 type Handler = (event: never) => unknown;
@@ -20,7 +23,7 @@ const webView = () =>
     | 'onError'
     | 'onHttpError',
     Handler
-  > & { source: unknown; injectedJavaScript: string };
+  > & { source: unknown; injectedJavaScriptBeforeContentLoaded: string };
 
 function renderPage(extra: { allowsMedia?: boolean } = {}) {
   const props = {
@@ -31,7 +34,7 @@ function renderPage(extra: { allowsMedia?: boolean } = {}) {
   render(
     <WebPageView
       uri={PAGE}
-      headers={{ Authorization: 'Bearer token-1' }}
+      token="token-1"
       accessibilityLabel={LABEL}
       style={{ height: 600 }}
       testID="page"
@@ -47,24 +50,28 @@ const viewHeight = () => StyleSheet.flatten(screen.getByTestId('page').props.sty
 /**
  * Runs the script the view injects in a page whose content height `content` gives for a viewport
  * height, and delivers what it posts as the device would: JSON text in onMessage. The page's viewport
- * is the view's own height, as in the web view; `resize` gives the page the view's height again.
+ * is the view's own height, as in the web view; `resize` gives the page the view's height again. The
+ * page is laid out `layoutWidth` wide (a page without a device-width viewport: 980).
  */
-function runInjectedScriptInPage(initial: (viewport: number) => number) {
+function runInjectedScriptInPage(initial: (viewport: number) => number, layoutWidth = 0) {
   let content = initial;
-  const resizeListeners: (() => void)[] = [];
+  const listeners: Record<string, ((event: unknown) => void)[]> = {};
   const page = {
     innerHeight: viewHeight(),
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'resize') resizeListeners.push(listener);
+    addEventListener: (type: string, listener: (event: unknown) => void) => {
+      (listeners[type] ??= []).push(listener);
     },
     ReactNativeWebView: {
       postMessage: (data: string) => act(() => void webView().onMessage({ nativeEvent: { data } } as never)),
     },
   };
-  runInNewContext(String(webView().injectedJavaScript), {
+  runInNewContext(String(webView().injectedJavaScriptBeforeContentLoaded), {
     document: {
       readyState: 'complete',
-      documentElement: { getBoundingClientRect: () => ({ height: content(page.innerHeight) }) },
+      documentElement: {
+        getBoundingClientRect: () => ({ height: content(page.innerHeight) }),
+        clientWidth: layoutWidth,
+      },
       body: { scrollHeight: 0 },
       addEventListener: () => undefined,
     },
@@ -72,7 +79,7 @@ function runInjectedScriptInPage(initial: (viewport: number) => number) {
   });
   const resize = () => {
     page.innerHeight = viewHeight();
-    resizeListeners.forEach((listener) => listener());
+    (listeners.resize ?? []).forEach((listener) => listener({}));
   };
   return {
     /** Lets the page follow the view until the view's height no longer changes (at most `rounds` times). */
@@ -83,14 +90,25 @@ function runInjectedScriptInPage(initial: (viewport: number) => number) {
     /** The page's content changes by itself (a late picture), and the page measures it. */
     change(next: (viewport: number) => number) {
       content = next;
-      resizeListeners.forEach((listener) => listener());
+      (listeners.resize ?? []).forEach((listener) => listener({}));
     },
     resize,
+    /** A click on a link of the page: the reader's (trusted) or one the page's script makes. */
+    click(href: string, isTrusted: boolean) {
+      const event = { target: { nodeType: 1, tagName: 'A', href }, isTrusted, preventDefault: jest.fn() };
+      (listeners.click ?? []).forEach((listener) => listener(event));
+      return event.preventDefault.mock.calls.length > 0;
+    },
+    /** The page's own script posts to the same channel, with our tag and whatever else it likes. */
+    postAsPage(message: object) {
+      page.ReactNativeWebView.postMessage(JSON.stringify(message));
+    },
   };
 }
 
 const OTHER = 'https://example.com/a';
 const REDIRECTED = 'https://cdn.example.test/nota';
+const MOVED = `${settings.apiHost}/pages/nota`;
 const PLAYER = 'https://player.example.test/embed';
 
 /**
@@ -132,6 +150,21 @@ describe('WebPageView on a device', () => {
 
     expect(onContentHeight).toHaveBeenLastCalledWith(1235);
     expect(StyleSheet.flatten(screen.getByTestId('page').props.style)).toMatchObject({ height: 1235 });
+  });
+
+  it('converts the height of a page laid out wider than the view (no device-width viewport)', () => {
+    const { onContentHeight } = renderPage();
+    fireEvent(screen.getByTestId('page'), 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
+    // 980 px wide, 2720 px tall, shown scaled down to the view's 360.
+    runInjectedScriptInPage(() => 2720, 980);
+    expect(onContentHeight).toHaveBeenLastCalledWith(1000);
+    expect(viewHeight()).toBe(1000);
+  });
+
+  it("injects its script before the page's content, where it reports the height too", () => {
+    renderPage();
+    expect(webView()).not.toHaveProperty('injectedJavaScript');
+    expect(webView().injectedJavaScriptBeforeContentLoaded).toMatch(/type: 'height'/);
   });
 
   describe('content height that follows the view', () => {
@@ -188,80 +221,60 @@ describe('WebPageView on a device', () => {
 
   describe('navigation', () => {
     it.each([
-      // [case, request, what the web view has reported, allowed, handed over]
+      // [case, request, what the web view has reported, allowed]
       // Android: asks only about what follows the source's own load, without kind or frame.
-      ['Android: a redirect of the first load', android(REDIRECTED), BEFORE_START, true, null],
-      ['Android: a press before the load end', android(OTHER), STARTED, false, OTHER],
-      ['Android: a press after the load end', android(OTHER), ENDED, false, OTHER],
-      [
-        'Android: a mail link',
-        android('mailto:redaccion@example.com'),
-        ENDED,
-        false,
-        'mailto:redaccion@example.com',
-      ],
-      ['Android: a press on the page itself, before the load end', android(PAGE), STARTED, true, null],
-      ['Android: a jump within the page', android(`${PAGE}#galeria`), STARTED, true, null],
+      ['Android: a redirect of the first load', android(MOVED), BEFORE_START, true],
+      ['Android: a redirect to another scheme', android('intent://x#Intent;end'), BEFORE_START, false],
+      ['Android: a navigation before the load end', android(OTHER), STARTED, false],
+      ['Android: a navigation after the load end', android(OTHER), ENDED, false],
+      ['Android: a mail address', android('mailto:redaccion@example.com'), ENDED, false],
+      ['Android: the page itself, before the load end', android(PAGE), STARTED, true],
+      ['Android: a jump within the page', android(`${PAGE}#galeria`), STARTED, true],
       [
         'Android: a jump within a redirected page',
         android(`${REDIRECTED}#galeria`),
         { start: REDIRECTED },
         true,
-        null,
       ],
-      ['Android: the source address after a redirect', android(PAGE), { start: REDIRECTED }, true, null],
-      ['Android: a press after a redirected load', android(OTHER), { start: REDIRECTED }, false, OTHER],
-      ['Android: a javascript: address', android('javascript:void(0)'), STARTED, false, null],
+      ['Android: the source address after a redirect', android(PAGE), { start: REDIRECTED }, true],
+      ['Android: another address after a redirected load', android(OTHER), { start: REDIRECTED }, false],
+      ['Android: a javascript: address', android('javascript:void(0)'), STARTED, false],
       // iOS: asks about every load, the source's own included, with its kind and frame.
-      ['iOS: the page itself, first load', ios(PAGE), BEFORE_START, true, null],
-      ['iOS: a redirect of the first load', ios(REDIRECTED), STARTED, true, null],
-      ['iOS: a press before the page has loaded', ios(OTHER, 'click'), BEFORE_START, false, OTHER],
-      ['iOS: a press before the load end', ios(OTHER, 'click'), STARTED, false, OTHER],
-      ['iOS: a link press after the load', ios(OTHER, 'click'), ENDED, false, OTHER],
-      [
-        'iOS: a navigation the page starts by itself',
-        ios('https://example.com/b'),
-        ENDED,
-        false,
-        'https://example.com/b',
-      ],
-      ['iOS: the page reloading itself', ios(PAGE, 'reload'), ENDED, true, null],
-      ['iOS: a jump within the page', ios(`${PAGE}#galeria`, 'click'), ENDED, true, null],
+      ['iOS: the page itself, first load', ios(PAGE), BEFORE_START, true],
+      ['iOS: a redirect of the first load', ios(MOVED), STARTED, true],
+      ['iOS: a link activation before the page has loaded', ios(OTHER, 'click'), BEFORE_START, false],
+      ['iOS: a link activation after the load', ios(OTHER, 'click'), ENDED, false],
+      ['iOS: a navigation the page starts by itself', ios('https://example.com/b'), ENDED, false],
+      ['iOS: a form sent after the load', ios(OTHER, 'formsubmit'), ENDED, false],
+      ['iOS: the page reloading itself', ios(PAGE, 'reload'), ENDED, true],
+      ['iOS: a jump within the page', ios(`${PAGE}#galeria`, 'click'), ENDED, true],
       [
         'iOS: a jump within a redirected page',
         ios(`${REDIRECTED}#galeria`, 'click'),
         { start: PAGE, end: REDIRECTED },
         true,
-        null,
       ],
-      [
-        'iOS: a mail link',
-        ios('mailto:redaccion@example.com', 'click'),
-        ENDED,
-        false,
-        'mailto:redaccion@example.com',
-      ],
-      ['iOS: a javascript: address', ios('javascript:void(0)'), ENDED, false, null],
-      ['iOS: about:blank', ios('about:blank'), ENDED, false, null],
+      ['iOS: a mail address', ios('mailto:redaccion@example.com', 'click'), ENDED, false],
+      ['iOS: a javascript: address', ios('javascript:void(0)'), ENDED, false],
+      ['iOS: about:blank', ios('about:blank'), ENDED, false],
       // Frames inside the page (an embedded player) load as the page wants.
-      ['iOS: a frame inside the page, before the load end', ios(PLAYER, 'other', false), STARTED, true, null],
-      ['iOS: a frame inside the page, after the load end', ios(PLAYER, 'other', false), ENDED, true, null],
-      ['iOS: a press inside a frame of the page', ios(PLAYER, 'click', false), ENDED, true, null],
-    ])('%s', (_case, req, reported, allowed, handedOver) => {
+      ['iOS: a frame inside the page, before the load end', ios(PLAYER, 'other', false), STARTED, true],
+      ['iOS: a frame inside the page, after the load end', ios(PLAYER, 'other', false), ENDED, true],
+    ])('%s', (_case, req, reported, allowed) => {
       const { onLinkPress } = renderPage();
       report(reported);
 
       expect(webView().onShouldStartLoadWithRequest(req)).toBe(allowed);
-      if (handedOver) expect(onLinkPress.mock.calls).toEqual([[handedOver]]);
-      else expect(onLinkPress).not.toHaveBeenCalled();
+      // Nothing the web view asks about is a press of the reader: those come from the page's script.
+      expect(onLinkPress).not.toHaveBeenCalled();
     });
 
-    it('hands over a link that asks for a new window', () => {
+    it('opens no window the page asks for', () => {
       const { onLinkPress } = renderPage();
       act(
         () => void webView().onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/v' } } as never),
       );
-      expect(onLinkPress.mock.calls).toEqual([['https://example.com/v']]);
+      expect(onLinkPress).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -275,31 +288,135 @@ describe('WebPageView on a device', () => {
       const { onLinkPress } = renderPage();
       report(ENDED);
       screen.rerender(
-        <WebPageView
-          uri={uri}
-          headers={{ Authorization: `Bearer ${token}` }}
-          accessibilityLabel={LABEL}
-          onLinkPress={onLinkPress}
-        />,
+        <WebPageView uri={uri} token={token} accessibilityLabel={LABEL} onLinkPress={onLinkPress} />,
       );
       expect(webView().source).toEqual({ uri, headers: { Authorization: `Bearer ${token}` } });
 
-      // Its own request (only iOS asks) and its redirect load.
+      // Its own request (only iOS asks) and a redirect on the same origin.
+      const sameOrigin = `${settings.apiHost}/pages/nota`;
       if (platform === 'ios') expect(webView().onShouldStartLoadWithRequest(ios(uri))).toBe(true);
-      expect(webView().onShouldStartLoadWithRequest(shaped(REDIRECTED))).toBe(true);
-      expect(onLinkPress).not.toHaveBeenCalled();
+      expect(webView().onShouldStartLoadWithRequest(shaped(sameOrigin))).toBe(true);
 
       // Once its page is in (iOS: loaded; Android: started), the page is kept again.
-      report(platform === 'ios' ? { start: uri, end: REDIRECTED } : { start: REDIRECTED });
+      report(platform === 'ios' ? { start: uri, end: sameOrigin } : { start: sameOrigin });
       expect(webView().onShouldStartLoadWithRequest(shaped(OTHER))).toBe(false);
-      expect(onLinkPress.mock.calls).toEqual([[OTHER]]);
+      expect(onLinkPress).not.toHaveBeenCalled();
     });
 
-    it('swallows link presses when nobody takes them', () => {
-      render(<WebPageView uri={PAGE} accessibilityLabel={LABEL} />);
+    it.each(['ios', 'android'] as const)(
+      'on %s, keeps the page once its script runs in it, before the load ends',
+      (platform) => {
+        renderPage();
+        report(platform === 'ios' ? STARTED : BEFORE_START);
+        runInjectedScriptInPage(() => 800);
+        const request = platform === 'ios' ? ios(OTHER) : android(OTHER);
+        expect(webView().onShouldStartLoadWithRequest(request)).toBe(false);
+      },
+    );
+
+    it('loads its page again when a navigation got past the refusal', () => {
+      renderPage();
       report(ENDED);
-      expect(webView().onShouldStartLoadWithRequest(ios(OTHER, 'click'))).toBe(false);
-      expect(webView().onShouldStartLoadWithRequest(android(OTHER))).toBe(false);
+      const before = webView();
+      // Android let it load: the JS thread did not answer within 250 ms.
+      act(() => void webView().onLoadStart({ nativeEvent: { url: OTHER } } as never));
+      expect(webView()).not.toBe(before);
+      expect(webView().source).toEqual({ uri: PAGE, headers: { Authorization: 'Bearer token-1' } });
+    });
+  });
+
+  describe("the reader's token", () => {
+    const api = new URL(settings.apiHost);
+    const otherPort = `${api.protocol}//${api.hostname}:${Number(api.port || 80) + 1}`;
+    const otherScheme = `${api.protocol === 'https:' ? 'http:' : 'https:'}//${api.host}`;
+    it.each([
+      // [case, page address, sent with the token]
+      ['the API host', `${settings.apiHost}/pages/posts/1`, true],
+      ['the website host', `${settings.websiteHost}/datospersonales`, true],
+      ['the API host, spelt in capitals', `${settings.apiHost.toUpperCase()}/pages/posts/1`, true],
+      ['another host', 'https://cdn.example.test/pages/posts/1', false],
+      ['another port', `${otherPort}/pages/posts/1`, false],
+      ['the other scheme (http against https)', `${otherScheme}/pages/posts/1`, false],
+      ['user info before another host', `${api.protocol}//${api.host}@other.example/`, false],
+      ['a backslash that browsers read as a slash', `${api.protocol}//other.example\\@${api.host}/`, false],
+    ])('%s: %p', (_case, uri, withToken) => {
+      render(<WebPageView uri={uri} token="token-1" accessibilityLabel={LABEL} />);
+      expect(webView().source).toEqual({
+        uri,
+        headers: withToken ? { Authorization: 'Bearer token-1' } : {},
+      });
+    });
+
+    it.each([
+      ['iOS', ios(REDIRECTED), STARTED],
+      ['Android', android(REDIRECTED), BEFORE_START],
+    ])(
+      'follows no first-load redirect to another origin with it (%s): loads it afresh without',
+      (_case, req, reported) => {
+        renderPage();
+        report(reported);
+        let allowed: unknown;
+        act(() => {
+          allowed = webView().onShouldStartLoadWithRequest(req);
+        });
+        expect(allowed).toBe(false);
+        expect(webView().source).toEqual({ uri: REDIRECTED, headers: {} });
+        // That load is a first load of its own: its page is kept from then on.
+        report({ start: REDIRECTED, end: REDIRECTED });
+        expect(webView().onShouldStartLoadWithRequest(android(OTHER))).toBe(false);
+      },
+    );
+  });
+
+  describe('a page that tries to leave by itself', () => {
+    // The hostile page's attempts after it has loaded, as each device reports them: Android with no
+    // kind and every frame its top frame, iOS with both.
+    const LANDING = 'https://example.com/atrapado';
+    it.each([
+      ['location = … (Android)', android(LANDING)],
+      ['location = … (iOS)', ios(LANDING, 'other')],
+      ['a meta refresh (Android)', android(LANDING)],
+      ['a meta refresh (iOS)', ios(LANDING, 'other')],
+      ['a timed click() (Android)', android(LANDING)],
+      ['a timed click() (iOS)', ios(LANDING, 'click')],
+      ['a form (Android)', android(LANDING)],
+      ['a form (iOS)', ios(LANDING, 'formsubmit')],
+      ['a frame navigating the top (Android)', android(LANDING)],
+      ['a frame navigating the top (iOS)', ios(LANDING, 'other', true)],
+    ])('refuses %s and opens nothing', (_case, req) => {
+      const { onLinkPress } = renderPage();
+      report(ENDED);
+      runInjectedScriptInPage(() => 800);
+      expect(webView().onShouldStartLoadWithRequest(req)).toBe(false);
+      expect(onLinkPress).not.toHaveBeenCalled();
+      expect(webView().source).toEqual({ uri: PAGE, headers: { Authorization: 'Bearer token-1' } });
+    });
+
+    it("hands over the reader's press only, and stops the page's own clicks too", () => {
+      const { onLinkPress } = renderPage();
+      report(ENDED);
+      const page = runInjectedScriptInPage(() => 800);
+
+      expect(page.click('https://example.com/scripted', false)).toBe(true);
+      expect(onLinkPress).not.toHaveBeenCalled();
+      expect(page.click('https://example.com/real', true)).toBe(true);
+      expect(onLinkPress.mock.calls).toEqual([['https://example.com/real']]);
+    });
+
+    it.each([
+      [
+        'our tag without our secret',
+        { tag: 'tarsolo-web-page', type: 'link', href: 'https://example.com/x' },
+      ],
+      [
+        'a guessed secret',
+        { tag: 'tarsolo-web-page', secret: 'a'.repeat(32), type: 'link', href: 'https://example.com/x' },
+      ],
+    ])('takes no link the page posts itself: %s', (_case, message) => {
+      const { onLinkPress } = renderPage();
+      report(ENDED);
+      runInjectedScriptInPage(() => 800).postAsPage(message);
+      expect(onLinkPress).not.toHaveBeenCalled();
     });
   });
 

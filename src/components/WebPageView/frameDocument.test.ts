@@ -5,7 +5,7 @@ const BASE = `<base href="${URL}">`;
 
 /** Where the base address lands, with our script cut out for readability. */
 const shape = (html: string, url = URL) =>
-  frameDocument(html, url).replace(/<script>[\s\S]*?<\/script>/, '<script/>');
+  frameDocument(html, url, 'secreto').replace(/<script>[\s\S]*?<\/script>/, '<script/>');
 
 describe('frameDocument', () => {
   it.each([
@@ -28,6 +28,12 @@ describe('frameDocument', () => {
       'a page with dollar signs',
       "<head></head><p>$& $' $1</p>",
       `<head>${BASE}<script/></head><p>$& $' $1</p>`,
+    ],
+    // A refresh written in the page would take the frame to another page.
+    [
+      'a page with a meta refresh',
+      '<head><meta http-equiv="Refresh" content="0; url=https://example.com/"></head>',
+      `<head>${BASE}<script/><meta http-equiv="x-refresh-refused" content="0; url=https://example.com/"></head>`,
     ],
   ])('%s', (_case, html, expected) => {
     expect(shape(html)).toBe(expected);

@@ -2,7 +2,7 @@
  * The document a browser shows in the page's iframe: the fetched page with a `<base href>` of its own
  * address (so its relative pictures and links resolve as on the real page) and our two scripts.
  */
-import { heightScript, linkScript } from './pageBridge';
+import { pageScript } from './pageBridge';
 
 /**
  * The frame may run scripts, and nothing more. Without "allow-same-origin" the page gets an opaque
@@ -15,24 +15,50 @@ export const FRAME_SANDBOX = 'allow-scripts';
 /** What the frame may use when the page carries media (the live broadcast). */
 export const FRAME_MEDIA_ALLOW = 'autoplay; fullscreen; picture-in-picture';
 
-const POST_TO_PARENT = "parent.postMessage(message, '*');";
-
-const FRAME_SCRIPTS = `<script>${heightScript(POST_TO_PARENT)}\n${linkScript(POST_TO_PARENT)}</script>`;
+// The app's window, taken before the page can replace `parent`; postMessage of another origin's window
+// is not the page's to change.
+const TO_PARENT =
+  "(function (target) { return function (m) { target.postMessage(m, '*'); }; })(window.parent)";
 
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const HEAD_TAG = /<head(\s[^>]*)?>/i;
 const HTML_TAG = /<html(\s[^>]*)?>/i;
+// A refresh written in the page would load another page in the frame; the page stays where it is.
+const META_REFRESH = /(<meta\b[^>]*?\bhttp-equiv\s*=\s*["']?)refresh\b/gi;
 
 /**
- * `html` as the frame's document: the base address and scripts go first in the head, before anything
- * of the page's own that could resolve an address.
+ * `html` as the frame's document: the base address and our script go first in the head, before
+ * anything of the page's own that could resolve an address or run. `secret` marks our script's
+ * messages (see pageScript).
  */
-export function frameDocument(html: string, pageUrl: string): string {
-  const injected = `<base href="${escapeAttribute(pageUrl)}">${FRAME_SCRIPTS}`;
+export function frameDocument(html: string, pageUrl: string, secret: string): string {
+  const script = pageScript(TO_PARENT, secret);
+  const injected = `<base href="${escapeAttribute(pageUrl)}"><script>${script}</script>`;
+  const page = html.replace(META_REFRESH, (_all, before: string) => `${before}x-refresh-refused`);
   // Replacer functions, so a "$" in the page or address is never read as a pattern.
-  if (HEAD_TAG.test(html)) return html.replace(HEAD_TAG, (tag) => tag + injected);
-  if (HTML_TAG.test(html)) return html.replace(HTML_TAG, (tag) => `${tag}<head>${injected}</head>`);
-  return injected + html;
+  if (HEAD_TAG.test(page)) return page.replace(HEAD_TAG, (tag) => tag + injected);
+  if (HTML_TAG.test(page)) return page.replace(HTML_TAG, (tag) => `${tag}<head>${injected}</head>`);
+  return injected + page;
+}
+
+/**
+ * The page without anything of its own that runs: its scripts, event handler attributes, script
+ * addresses and refreshes are taken out, and its frames too. Used to show again a page that went
+ * away by itself (a browser frame of an opaque origin has no Navigation API to refuse that with), so
+ * that it cannot go again. Null where there is no DOMParser.
+ */
+export function withoutPageScripts(html: string): string | null {
+  if (typeof DOMParser === 'undefined') return null;
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  parsed
+    .querySelectorAll('script, iframe, frame, object, embed, meta[http-equiv]')
+    .forEach((node) => node.remove());
+  parsed.querySelectorAll('*').forEach((element) => {
+    for (const { name, value } of Array.from(element.attributes)) {
+      if (/^on/i.test(name) || /^\s*(javascript|data|vbscript):/i.test(value)) element.removeAttribute(name);
+    }
+  });
+  return `<!doctype html>${parsed.documentElement.outerHTML}`;
 }

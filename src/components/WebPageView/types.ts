@@ -7,16 +7,21 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebPageViewProps {
   /** Address of the page. */
   uri: string;
-  /** Headers of the page request, e.g. the bearer header; never put into the address. */
-  headers?: Readonly<Record<string, string>>;
+  /**
+   * The reader's ID token. It goes as the bearer header of the page request, never into the address,
+   * and only to the publisher's own origins (the API and website hosts): a page elsewhere, or a first
+   * load redirected elsewhere, is loaded without it.
+   */
+  token?: string | null;
   /**
    * The page's own content height, in layout units, each time it is known or changes. The view takes
    * that height itself (over the one in `style`, which holds until then); this tells the caller.
    */
   onContentHeight?(height: number): void;
   /**
-   * A link pressed inside the page. The view never leaves its page: the press is handed here (or
-   * swallowed when there is no handler).
+   * A link the reader pressed inside the page. The view never leaves its page: the press is handed
+   * here (or swallowed when there is no handler), and every navigation the page starts by itself is
+   * refused.
    */
   onLinkPress?(url: string): void;
   /** Inline media playback that starts without a press, and full screen (the live page). */

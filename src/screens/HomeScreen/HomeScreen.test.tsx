@@ -1,4 +1,5 @@
 import notifee from '@notifee/react-native';
+import * as Messaging from '@react-native-firebase/messaging';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
@@ -7,6 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useLoadingStore } from '@/stores/useLoadingStore';
+import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
@@ -167,6 +169,28 @@ describe('HomeScreen content', () => {
     expect(screen.queryByLabelText('Transmisión en vivo')).toBeNull();
   });
 
+  it.each([
+    // [case, live page address, loaded, with the reader's token]
+    ["the publisher's own page", () => backend.url('/pages/live'), true, true],
+    ['a page on another host', () => 'https://player.example.test/en-vivo', true, false],
+    ['a file of the device', () => 'file:///data/user/0/tarsolo/files/x.html', false, false],
+    ['a script address', () => 'javascript:alert(1)', false, false],
+  ])(
+    'loads %s as the live page only as a web page, with the token only for the publisher',
+    async (_case, url, loaded, withToken) => {
+      authControl.emit(await emulatorUser());
+      const value = { facebook: 'eltarsolo', live: { online: true, renderUrl: url() } };
+      useConfigStore.setState({ configs: [{ keyName: 'social-links', value }] });
+      await renderHome();
+      const live = screen.queryByLabelText('Transmisión en vivo');
+      expect(live !== null).toBe(loaded);
+      if (!live) return;
+      const { source } = live.props as { source: { uri: string; headers: Record<string, string> } };
+      expect(source.uri).toBe(url());
+      expect('Authorization' in source.headers).toBe(withToken);
+    },
+  );
+
   it('removes the live page while a post is in front and loads it again on return', async () => {
     authControl.emit(await emulatorUser());
     useConfigStore.setState({ configs: [socialLinks(true)] });
@@ -277,6 +301,31 @@ describe('HomeScreen first run', () => {
     await settle(reloaded(2));
   });
 
+  it('leaves the categories usable while the home lists are held, and still asked for them', async () => {
+    useConfigStore.setState({ hydrated: true, loadedAppFirstTime: false });
+    await backend.fault({ route: 'GET /posts/slides/home', kind: 'delay', delayMs: 60_000 });
+    renderAppNavigator();
+    await settle(
+      async () =>
+        focusedRoute() === 'NotifyCategoryScreen' &&
+        (await homeRequests())[0] === 1 &&
+        screen.queryByRole('button', { name: 'Fútbol' }) !== null,
+    );
+    // The slides are still on their way: nothing covers the categories.
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Fútbol' }));
+    const tile = () => screen.getByRole('switch', { name: 'Fútbol femenino' });
+    expect(tile()).not.toBeChecked();
+    await act(async () => fireEvent.press(tile()));
+    expect(tile()).toBeChecked();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(focusedRoute()).toBe('HomeScreen');
+    await backend.release('GET /posts/slides/home');
+    await settle(async () => !useLoadingStore.getState().isLoading && (await homeRequests())[0] === 2);
+  });
+
   it('does not visit them on a later run', async () => {
     await renderHome();
     expect(focusedRoute()).toBe('HomeScreen');
@@ -292,6 +341,27 @@ describe('HomeScreen first run', () => {
     // Back from the categories lands on the post that was open.
     await act(async () => navigationRef.goBack());
     expect(focusedRoute()).toBe('PostDetailScreen');
+  });
+});
+
+describe('HomeScreen and a messaging token that comes late', () => {
+  it('asks for the categories again once the token arrives after sign-in', async () => {
+    // iOS: APNs has not answered yet when the home screen is first shown.
+    jest.mocked(Messaging.getToken).mockResolvedValueOnce('');
+    await renderHome();
+    const categoryRequests = async () => (await backend.counters())['GET /notification-categories'] ?? 0;
+    expect(await categoryRequests()).toBe(0);
+    expect(useNotifyCategoryStore.getState().notificationsCategory).toEqual([]);
+
+    const [listener] = jest.mocked(Messaging.onTokenRefresh).mock.calls.at(-1)?.slice(1) ?? [];
+    await act(async () => void (listener as (token: string) => void)('test-fcm-token'));
+    await settle(() => useNotifyCategoryStore.getState().notificationsCategory.length > 0);
+    expect(await categoryRequests()).toBe(1);
+    expect(
+      (await backend.requests()).find((r) => r.route === 'GET /notification-categories')?.headers,
+    ).toMatchObject({
+      'msg-token': 'test-fcm-token',
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { Container, ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
 import { useOpenPost } from '@/hooks/useOpenPost';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
+import { onTokenRefresh } from '@/services/messaging';
 import { getInitialNotification, type NotificationsApi } from '@/services/notifications';
 import { selectIsLive, selectSocialLinks } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
@@ -61,9 +62,16 @@ export function HomeScreen() {
   const openPost = useOpenPost();
 
   // The categories are loaded ahead of the reader's visit to them: once per screen lifetime, which is
-  // once per run.
+  // once per run. On iOS the messaging token can come after sign-in (APNs answers late); without it
+  // the first fetch names no device and asks nothing, so the arrival of the token asks again.
   useEffect(() => {
-    void useNotifyCategoryStore.getState().fetchCategories();
+    const { fetchCategories } = useNotifyCategoryStore.getState();
+    void fetchCategories();
+    const stopListening = onTokenRefresh(() => {
+      stopListening();
+      void fetchCategories();
+    });
+    return stopListening;
   }, []);
 
   // Once per screen lifetime, which is once per run: the home screen stays while the app runs.
@@ -77,31 +85,44 @@ export function HomeScreen() {
     };
   }, []);
 
+  // The first run visits the notification categories, whatever screen is in front of this one (an
+  // address may have opened a post on top of it): it hangs on the stored flag, not on focus. It waits
+  // for the first show's reload to have started: that reload switches the loading overlay on, and the
+  // visit's navigation change must come after it to switch the overlay off, or the overlay would lie
+  // over the categories until the home's answers came in. A screen that was never focused (an address
+  // opened a post over it) has no reload to wait for.
+  const firstReloadStarted = useRef(false);
+  const redirectIfDue = useCallback(() => {
+    const { hydrated: restored, loadedAppFirstTime: visited } = useConfigStore.getState();
+    if (!restored || visited || redirected.current) return;
+    if (!firstReloadStarted.current && navigation.isFocused()) return;
+    redirected.current = true;
+    navigation.navigate('NotifyCategoryScreen');
+  }, [navigation]);
+  useEffect(redirectIfDue, [hydrated, loadedAppFirstTime, redirectIfDue]);
+
   // Every focus reloads both lists: returning from a post, switching back to the tab. The reload
   // starts once the navigation change that brought the focus has been handled, since that change
   // switches the loading overlay off and would hide this reload's overlay at once. The first show's
-  // reload is kept when the focus goes at once (the first-run visit of the categories, when the stored
-  // record was read before this screen mounted); only leaving the screen for good drops it.
+  // reload is kept when the focus goes at once (a post opened on top by an address); only leaving the
+  // screen for good drops it.
   const firstReload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(firstReload.current), []);
   useFocusEffect(
     useCallback(() => {
-      const reload = setTimeout(() => void fetchData(), 0);
+      const reload = setTimeout(() => {
+        void fetchData();
+        if (firstReloadStarted.current) return;
+        firstReloadStarted.current = true;
+        redirectIfDue();
+      }, 0);
       if (firstReload.current === undefined) {
         firstReload.current = reload;
         return undefined;
       }
       return () => clearTimeout(reload);
-    }, [fetchData]),
+    }, [fetchData, redirectIfDue]),
   );
-
-  // The first run visits the notification categories, whatever screen is in front of this one (an
-  // address may have opened a post on top of it): it hangs on the stored flag, not on focus.
-  useEffect(() => {
-    if (!hydrated || loadedAppFirstTime || redirected.current) return;
-    redirected.current = true;
-    navigation.navigate('NotifyCategoryScreen');
-  }, [hydrated, loadedAppFirstTime, navigation]);
 
   const carouselData = useMemo<readonly CarouselItem[]>(
     () => (isLive ? [{ live: true, url: typeof liveUrl === 'string' ? liveUrl : '' }, ...slides] : slides),

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { W } from '@/config/theme';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
-import { bearerHeader } from '@/services/http';
+import { pageAddress } from '@/services/pageOrigin';
 
 import { PAGE_HEIGHT } from './carouselMetrics';
 
@@ -28,15 +28,16 @@ export const LiveView = memo(function LiveView({ uri }: LiveViewProps) {
   const isFocused = useIsFocused();
   const token = useFirebaseToken(isFocused);
   const [height, setHeight] = useState(BOX_HEIGHT);
-  const headers = useMemo(() => (token ? bearerHeader(token) : undefined), [token]);
+  // The address comes from the configuration: a web page, never another scheme.
+  const page = pageAddress(uri);
 
   return (
     <View style={styles.page} testID="live-view">
-      {isFocused && headers && uri ? (
+      {isFocused && token && page ? (
         <View style={styles.box}>
           <WebPageView
-            uri={uri}
-            headers={headers}
+            uri={page}
+            token={token}
             allowsMedia
             onLinkPress={swallowLink}
             onContentHeight={setHeight}

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
@@ -8,7 +7,7 @@ import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { openLink } from '@/notifications/openLink';
-import { bearerHeader } from '@/services/http';
+import { pageAddress } from '@/services/pageOrigin';
 
 export const INITIAL_BODY_HEIGHT = 600;
 
@@ -21,10 +20,6 @@ interface PostBodyProps {
   onHeight(height: number): void;
 }
 
-// The page is outside content: only a web address is loaded, never a file or script address.
-const pageAddress = (value: unknown) =>
-  typeof value === 'string' && /^https?:\/\/\S+$/i.test(value) ? value : null;
-
 function openPageLink(url: string) {
   openLink(url).catch((error: unknown) => console.warn('Could not open link', url, error));
 }
@@ -32,9 +27,8 @@ function openPageLink(url: string) {
 /** The white box with the date and the post's body page, loaded with the reader's bearer token. */
 export function PostBody({ content, publishDate, token, height, onHeight }: PostBodyProps) {
   const { colors } = useTheme();
+  // The page is outside content: only a web address is loaded, never a file or script address.
   const uri = pageAddress(content);
-  // The token goes in a header of the page request only, never into its address.
-  const headers = useMemo(() => bearerHeader(token), [token]);
   return (
     <View style={[styles.box, { backgroundColor: colors.white }]}>
       <Text preset={TEXT_PRESETS.postDate} style={styles.date}>
@@ -43,7 +37,7 @@ export function PostBody({ content, publishDate, token, height, onHeight }: Post
       {uri ? (
         <WebPageView
           uri={uri}
-          headers={headers}
+          token={token}
           onContentHeight={onHeight}
           onLinkPress={openPageLink}
           accessibilityLabel="Contenido de la publicación"

@@ -31,6 +31,8 @@ const webViewProps = () => {
     source: { uri: string; headers: Record<string, string> };
     onLoadEnd(): void;
     onShouldStartLoadWithRequest(request: object): boolean;
+    onMessage(event: object): void;
+    injectedJavaScriptBeforeContentLoaded: string;
   };
 };
 
@@ -132,6 +134,7 @@ describe('PostDetailScreen', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openDetail(POST_ID);
     act(() => webViewProps().onLoadEnd());
+    // The navigation the press would start never gets to load.
     let followed = true;
     act(() => {
       followed = webViewProps().onShouldStartLoadWithRequest({
@@ -141,6 +144,17 @@ describe('PostDetailScreen', () => {
       });
     });
     expect(followed).toBe(false);
+    // The page's script tells of the reader's press, signed with the secret it was given.
+    const secret = /var secret = "([0-9a-f]+)"/.exec(
+      webViewProps().injectedJavaScriptBeforeContentLoaded,
+    )?.[1];
+    const data = JSON.stringify({
+      tag: 'tarsolo-web-page',
+      secret,
+      type: 'link',
+      href: 'https://example.com/estadisticas/x',
+    });
+    act(() => webViewProps().onMessage({ nativeEvent: { data } }));
     await untilReal(() => jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length > 0);
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.com/estadisticas/x');
   });
