@@ -1,2 +1,4 @@
-// A device registers the root while the bundle loads: the native side launches it right after.
-export { mountRoot as registerAppRoot } from './mountRoot';
+import { mountRoot } from './mountRoot';
+
+/** A device registers the root while the bundle runs: the native side launches it right after. */
+export const loadAppRoot = (): (() => void) => mountRoot;
