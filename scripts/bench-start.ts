@@ -2,9 +2,17 @@
  * Start time of the web app: `npm run bench:start`.
  *
  * Builds the production web app for a port of its own (BENCH_PORT, 8100), starts the sample backend
- * with the Auth emulator on 127.0.0.1, and loads the app cold seven times in Chromium, each load in a
- * fresh browser context, as a returning reader: the "configs-store" record the app itself wrote on an
- * earlier visit, with the first-run flag set, is in localStorage before the page's own scripts run.
+ * with the Auth emulator on 127.0.0.1, and loads the app cold 11 times (BENCH_LOADS) in Chromium, each
+ * load in a fresh browser context, as a returning reader: the "configs-store" record the app itself
+ * wrote on an earlier visit, with the first-run flag set, is in localStorage before the page's own
+ * scripts run.
+ *
+ * `-- --against <git ref | web export folder>` serves a second build B beside this checkout's A, on
+ * the next port (BENCH_PORT_B), and alternates the loads A, B, A, B, so that whatever else the machine
+ * does falls on both alike; it prints both sets of medians and their ratio (home visible B / A). A ref
+ * is built in a temporary git worktree (with this checkout's node_modules when its lock file is the
+ * same, else its own `npm ci`); a folder must hold an export built for B's port. `--keep` leaves the
+ * builds in the temp folder.
  *
  * Each load is timed in the page from navigation start:
  *   sign-in done   the first request to the backend, the first use of the reader's token;
