@@ -1,11 +1,10 @@
 /**
- * Start-up on web. The page's first script holds little more than this; start-up (the stores, the
- * sign-in, the push handlers) and the root with everything it draws come in two scripts of their own,
- * both asked for at once, and the fonts with them. So Firebase opens its storage and signs the reader
- * in while the root's larger script is still on its way, instead of after it, and that script's
- * download starts with the page rather than after a first script that carries everything. The steps
- * keep their order: the sign-in and the handlers first, the root once both scripts are in. Without a
- * script nothing can be drawn: the splash stays, as when the sign-in fails. Devices start at once
+ * Start-up on web. Start-up (the stores, the sign-in, the push handlers) and the root with everything
+ * it draws come in scripts of their own, both asked for at once, with the fonts. So the page's code
+ * arrives and compiles as several scripts side by side rather than as one, and Firebase opens its
+ * storage and signs the reader in while the root's script is still on its way, instead of after it.
+ * The steps keep their order: the sign-in and the handlers first, the root once both are in. Without
+ * a script nothing can be drawn: the splash stays, as when the sign-in fails. Devices start at once
  * (start.native.ts).
  */
 import { loadAsync } from 'expo-font';
