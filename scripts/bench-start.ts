@@ -335,9 +335,7 @@ runBench(
     }
     for (const build of builds) {
       const r = medians.get(build.label)?.r ?? Number.NaN;
-      console.log(
-        `${build.label}: R = home visible / (sign-in done + round trip): median ${r.toFixed(2)}`,
-      );
+      console.log(`${build.label}: R = home visible / (sign-in done + round trip): median ${r.toFixed(2)}`);
     }
     const a = medians.get('A');
     const b = medians.get('B');
