@@ -14,8 +14,20 @@ module.exports = function babelConfig(api) {
     api.caller((caller) => caller && caller.isDev),
     process.env,
   );
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
-    plugins: [[require.resolve('./babel/registryImports'), { entries: registryEntries(barrel) }]],
+    // On web, worklets run on the page's one thread: the worklets plugin (added here instead of by
+    // the preset) leaves out the source text and data each worklet carries for a device's UI thread,
+    // and webWorkletData does the same in libraries published already through that plugin.
+    presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
+    plugins: [
+      [require.resolve('./babel/registryImports'), { entries: registryEntries(barrel) }],
+      ...(web
+        ? [
+            [require.resolve('react-native-worklets/plugin'), { omitNativeOnlyData: true }],
+            require.resolve('./babel/webWorkletData'),
+          ]
+        : []),
+    ],
   };
 };

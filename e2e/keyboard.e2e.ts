@@ -71,6 +71,8 @@ describe('the keyboard alone', () => {
     await tabUntil(page, named('Ciclismo'));
     await page.keyboard.press(' ');
     await page.getByRole('tab', { name: 'Ciclismo', selected: true }).waitFor();
+    // The list's screen may still be on its way (it has a script of its own): tab once its cards are in.
+    await page.getByTestId('post-list').getByRole('button').first().waitFor();
     const list = await tabUntil(page, (f) => f.role === 'button' && f.name.length > 40);
     expect(list.filter((s) => s.outOfSight || /^Puesto \d/.test(s.name))).toEqual([]);
 

@@ -38,8 +38,10 @@ describe('web start-up', () => {
       await route.continue();
     });
 
+    // Watched from before the page loads: the sign-in may ask before the page's load event.
+    const signUpAsked = page.waitForRequest('**/accounts:signUp**');
     await page.goto(E2E_ORIGIN);
-    await page.waitForRequest('**/accounts:signUp**');
+    await signUpAsked;
     await expectSplashOnly(page);
 
     releaseSignIn();

@@ -2,9 +2,17 @@
  * Start time of the web app: `npm run bench:start`.
  *
  * Builds the production web app for a port of its own (BENCH_PORT, 8100), starts the sample backend
- * with the Auth emulator on 127.0.0.1, and loads the app cold seven times in Chromium, each load in a
- * fresh browser context, as a returning reader: the "configs-store" record the app itself wrote on an
- * earlier visit, with the first-run flag set, is in localStorage before the page's own scripts run.
+ * with the Auth emulator on 127.0.0.1, and loads the app cold 11 times (BENCH_LOADS) in Chromium, each
+ * load in a fresh browser context, as a returning reader: the "configs-store" record the app itself
+ * wrote on an earlier visit, with the first-run flag set, is in localStorage before the page's own
+ * scripts run.
+ *
+ * `-- --against <git ref | web export folder>` serves a second build B beside this checkout's A, on
+ * the next port (BENCH_PORT_B), and alternates the loads A, B, A, B, so that whatever else the machine
+ * does falls on both alike; it prints both sets of medians and their ratio (home visible B / A). A ref
+ * is built in a temporary git worktree (with this checkout's node_modules when its lock file is the
+ * same, else its own `npm ci`); a folder must hold an export built for B's port. `--keep` leaves the
+ * builds in the temp folder.
  *
  * Each load is timed in the page from navigation start:
  *   sign-in done   the first request to the backend, the first use of the reader's token;
@@ -20,11 +28,12 @@
 import type { Browser } from 'playwright-core';
 
 import { signInAnonymously, type Stack } from '../server/stack';
-import { benchOrigin, median, runBench } from './bench/webBench';
+import { benchOrigin, median, runBench, secondOrigin } from './bench/webBench';
 import { httpRequest } from '../server/http-client';
 
 const ORIGIN = benchOrigin(8100);
-const LOADS = 7;
+/** Loads per build; medians of 11 settle within a few per cent on a busy machine. */
+const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const VIEWPORT = { width: 390, height: 844 };
 const RECORD_KEY = 'configs-store';
 /** How long a load may take to show a top-five title once it asked for the list. */
@@ -127,7 +136,12 @@ interface ResourceTime {
   responseEnd: number;
 }
 
-async function coldLoad(browser: Browser, record: string | null, title: string): Promise<LoadTimes> {
+async function coldLoad(
+  browser: Browser,
+  origin: string,
+  record: string | null,
+  title: string,
+): Promise<LoadTimes> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     let sawTopFive = false;
@@ -167,7 +181,7 @@ async function coldLoad(browser: Browser, record: string | null, title: string):
     });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
 
-    await page.goto(ORIGIN, { waitUntil: 'commit' });
+    await page.goto(origin, { waitUntil: 'commit' });
     const { home, fallback } = await outcome;
 
     const resources = (await page.evaluate(() =>
@@ -196,13 +210,13 @@ async function coldLoad(browser: Browser, record: string | null, title: string):
 }
 
 /** What a returning reader's device holds: the record the app wrote, with the first run done. */
-async function returningReaderRecord(browser: Browser, title: string): Promise<string> {
+async function returningReaderRecord(browser: Browser, origin: string, title: string): Promise<string> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.exposeBinding('__benchReport', () => undefined);
     await context.addInitScript(probeScript(null, title));
     const page = await context.newPage();
-    await page.goto(ORIGIN);
+    await page.goto(origin);
     const handle = await page.waitForFunction(
       (key) => {
         const text = window.localStorage.getItem(key);
@@ -222,39 +236,114 @@ async function returningReaderRecord(browser: Browser, title: string): Promise<s
 
 const ms = (value: number) => (Number.isNaN(value) ? '-' : value.toFixed(0));
 
-runBench({ name: 'bench-start', origin: ORIGIN }, async ({ stack, browser }) => {
-  const title = await homeProbeTitle(stack);
-  // An unmeasured first visit writes the record and warms the backend, the emulator and Chromium.
-  const record = await returningReaderRecord(browser, title);
+/** `--against <git ref | web export folder>` and `--keep` from the command line. */
+function parseArgs(argv: string[]): { against?: string; keep: boolean } {
+  const at = argv.indexOf('--against');
+  const against = at >= 0 ? argv[at + 1] : undefined;
+  if (at >= 0 && (!against || against.startsWith('--'))) {
+    throw new Error('--against needs a git ref or the folder of a web export');
+  }
+  const known = new Set(['--against', '--keep', against]);
+  const unknown = argv.filter((arg) => !known.has(arg));
+  if (unknown.length > 0) throw new Error(`unknown arguments: ${unknown.join(' ')}`);
+  return { against, keep: argv.includes('--keep') };
+}
 
-  const loads: LoadTimes[] = [];
-  console.log(`\n${LOADS} cold loads of ${ORIGIN} (ms from navigation start)`);
-  console.log('  load  sign-in done  configuration  top five sent  home visible  round trip      R');
-  for (let index = 1; index <= LOADS; index++) {
-    const load = await coldLoad(browser, record, title);
-    loads.push(load);
-    const r = load.home / (load.signIn + load.roundTrip);
-    console.log(
-      `  ${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ${ms(load.topFiveSent).padStart(13)}  ` +
-        `${`${ms(load.home)}${load.homeFallback ? '*' : ''}`.padStart(12)}  ${load.roundTrip.toFixed(1).padStart(10)}  ${r.toFixed(2).padStart(5)}`,
-    );
-  }
-  const med = (pick: (load: LoadTimes) => number) => median(loads.map(pick));
-  const rMedian = med((load) => load.home / (load.signIn + load.roundTrip));
-  console.log(
-    `  median  ${ms(med((l) => l.signIn)).padStart(10)}  ${ms(med((l) => l.configs)).padStart(13)}  ${ms(med((l) => l.topFiveSent)).padStart(13)}  ` +
-      `${ms(med((l) => l.home)).padStart(12)}  ${med((l) => l.roundTrip)
-        .toFixed(1)
-        .padStart(10)}  ${rMedian.toFixed(2).padStart(5)}`,
+const rOf = (load: LoadTimes) => load.home / (load.signIn + load.roundTrip);
+
+function loadRow(label: string, index: number, load: LoadTimes): string {
+  return (
+    `  ${label}${String(index).padStart(4)}  ${ms(load.signIn).padStart(12)}  ${ms(load.configs).padStart(13)}  ` +
+    `${ms(load.topFiveSent).padStart(13)}  ${`${ms(load.home)}${load.homeFallback ? '*' : ''}`.padStart(12)}  ` +
+    `${load.roundTrip.toFixed(1).padStart(10)}  ${rOf(load).toFixed(2).padStart(5)}`
   );
-  const fallbacks = loads.filter((load) => load.homeFallback).length;
-  if (fallbacks > 0) {
-    console.log(
-      `\n* ${fallbacks} of ${LOADS} loads showed no top-five title ("${title}"): home visible is the first ` +
-        'screen there (the splash starts to fade), so R says how soon that screen came, not the home.',
-    );
-  } else {
-    console.log(`\nhome visible: the top-five title "${title}" in view`);
-  }
-  console.log(`R = home visible / (sign-in done + round trip): median ${rMedian.toFixed(2)} (target <= 1.2)`);
-});
+}
+
+interface Medians {
+  signIn: number;
+  configs: number;
+  topFiveSent: number;
+  home: number;
+  roundTrip: number;
+  r: number;
+}
+
+function mediansOf(loads: LoadTimes[]): Medians {
+  const med = (pick: (load: LoadTimes) => number) => median(loads.map(pick));
+  return {
+    signIn: med((l) => l.signIn),
+    configs: med((l) => l.configs),
+    topFiveSent: med((l) => l.topFiveSent),
+    home: med((l) => l.home),
+    roundTrip: med((l) => l.roundTrip),
+    r: med(rOf),
+  };
+}
+
+const medianRow = (label: string, m: Medians) =>
+  `  ${label.padEnd(7)} ${ms(m.signIn).padStart(10)}  ${ms(m.configs).padStart(13)}  ${ms(m.topFiveSent).padStart(13)}  ` +
+  `${ms(m.home).padStart(12)}  ${m.roundTrip.toFixed(1).padStart(10)}  ${m.r.toFixed(2).padStart(5)}`;
+
+const args = parseArgs(process.argv.slice(2));
+
+runBench(
+  {
+    name: 'bench-start',
+    origin: ORIGIN,
+    keep: args.keep,
+    ...(args.against ? { against: { source: args.against, origin: secondOrigin(ORIGIN) } } : {}),
+  },
+  async ({ stack, browser, builds }) => {
+    const title = await homeProbeTitle(stack);
+    // An unmeasured first visit per build writes its record and warms the backend, the emulator and
+    // Chromium; the record is the origin's own, since each build has its storage under its origin.
+    const records = new Map<string, string>();
+    for (const build of builds)
+      records.set(build.label, await returningReaderRecord(browser, build.origin, title));
+
+    const loads = new Map<string, LoadTimes[]>(builds.map((build) => [build.label, []]));
+    for (const build of builds) console.log(`\n${build.label}: ${build.name}, served at ${build.origin}`);
+    const order = builds.length > 1 ? 'alternating A, B' : 'one build';
+    console.log(`\n${LOADS} cold loads per build, ${order} (ms from navigation start)`);
+    console.log('  load   sign-in done  configuration  top five sent  home visible  round trip      R');
+    // Alternating load by load spreads whatever else the machine does over both builds alike.
+    for (let index = 1; index <= LOADS; index++) {
+      for (const build of builds) {
+        const load = await coldLoad(browser, build.origin, records.get(build.label) ?? null, title);
+        loads.get(build.label)?.push(load);
+        console.log(loadRow(build.label, index, load));
+      }
+    }
+
+    console.log('\nmedians  sign-in done  configuration  top five sent  home visible  round trip      R');
+    const medians = new Map<string, Medians>();
+    for (const build of builds) {
+      const m = mediansOf(loads.get(build.label) ?? []);
+      medians.set(build.label, m);
+      console.log(medianRow(build.label, m));
+    }
+
+    const all = [...loads.values()].flat();
+    const fallbacks = all.filter((load) => load.homeFallback).length;
+    if (fallbacks > 0) {
+      console.log(
+        `\n* ${fallbacks} of ${all.length} loads showed no top-five title ("${title}"): home visible is the first ` +
+          'screen there (the splash starts to fade), so R says how soon that screen came, not the home.',
+      );
+    } else {
+      console.log(`\nhome visible: the top-five title "${title}" in view`);
+    }
+    for (const build of builds) {
+      const r = medians.get(build.label)?.r ?? Number.NaN;
+      console.log(`${build.label}: R = home visible / (sign-in done + round trip): median ${r.toFixed(2)}`);
+    }
+    const a = medians.get('A');
+    const b = medians.get('B');
+    if (a && b) {
+      console.log(
+        `ratio of medians, home visible B / A: ${(b.home / a.home).toFixed(3)} ` +
+          `(A / B: ${(a.home / b.home).toFixed(3)}); sign-in done B / A: ${(b.signIn / a.signIn).toFixed(3)}`,
+      );
+    }
+  },
+);

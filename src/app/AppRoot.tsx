@@ -44,8 +44,9 @@ export function AppRoot() {
   useEffect(() => onForegroundEvent(onNotificationEvent), []);
 
   // The first tree is built in a background render, which lets the browser in between components
-  // rather than holding it for the whole mount.
-  const ready = useDeferredValue(isLogged && (fontsLoaded || fontError != null));
+  // rather than holding it for the whole mount; also when the reader is signed in by the time the
+  // root first renders (on web the root's script may come after the sign-in): hence the initial false.
+  const ready = useDeferredValue(isLogged && (fontsLoaded || fontError != null), false);
   if (!ready) return null;
 
   // The carousel and the image viewer's swipe need the gesture handler's root view.

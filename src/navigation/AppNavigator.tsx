@@ -1,20 +1,28 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NotifyCategoryScreen } from '@/screens/NotifyCategoryScreen/NotifyCategoryScreen';
-import { NotifySubCategoryScreen } from '@/screens/NotifySubCategoryScreen/NotifySubCategoryScreen';
-import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
 import { hideWithFade } from '@/services/splash';
 
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
+import {
+  NotifyCategoryScreen,
+  NotifySubCategoryScreen,
+  PostDetailScreen,
+  preloadScreens,
+} from '@/navigation/screens';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const DOCUMENT_TITLE = { enabled: false } as const;
+
+function onReady() {
+  hideWithFade();
+  preloadScreens();
+}
 
 export function AppNavigator() {
   return (
@@ -23,7 +31,7 @@ export function AppNavigator() {
       linking={linking}
       // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
       documentTitle={DOCUMENT_TITLE}
-      onReady={hideWithFade}
+      onReady={onReady}
       onStateChange={resetOnNavigation}
     >
       <RootStack.Navigator screenOptions={{ headerShown: false }}>

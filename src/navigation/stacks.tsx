@@ -2,10 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
-import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
-import { PostScreen } from '@/screens/PostScreen/PostScreen';
-import { SoccerScreen } from '@/screens/SoccerScreen/SoccerScreen';
-import { SoccerSubcategoriesScreen } from '@/screens/SoccerSubcategoriesScreen/SoccerSubcategoriesScreen';
+
+import { PostDetailScreen, PostScreen, SoccerScreen, SoccerSubcategoriesScreen } from '@/navigation/screens';
 
 import type {
   HomeStackParamList,
