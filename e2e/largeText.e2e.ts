@@ -118,3 +118,35 @@ describe.each([
     await snapshot(page, `large-text-${state}${suffix}`);
   });
 });
+
+describe('browser zoom at 200 %', () => {
+  // A 390 × 844 window zoomed to 200 % is 195 × 422 CSS pixels, two device pixels to each.
+  const ZOOMED = { width: 195, height: 422 };
+
+  it('grows the texts sized from W up to their caps, every one whole, and the layout stays in the window', async () => {
+    const browser = browserPage.page.context().browser();
+    if (!browser) throw new Error('no browser');
+    const page = await browser.newPage({ viewport: ZOOMED, deviceScaleFactor: 2 });
+    try {
+      await openApp(page);
+      await homeShown(page);
+      await settle(page);
+      // The slide's subtitle: 0.025 × W at the usual size, 1.3 times that at its cap (without the
+      // zoom read as the reader's setting it would be 4.9 px).
+      const subtitle = await page
+        .getByTestId('slide-card')
+        .first()
+        .evaluate((card) => {
+          const texts = Array.from(card.querySelectorAll('[dir="auto"]'));
+          return Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize)));
+        });
+      expect(subtitle).toBeCloseTo(0.025 * ZOOMED.width * 1.3, 1);
+      expect({ faults: await textFaults(page) }).toEqual({ faults: [] });
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await snapshot(page, 'large-text-zoom-200');
+    } finally {
+      await page.close();
+    }
+  });
+});
