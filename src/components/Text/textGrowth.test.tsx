@@ -65,7 +65,7 @@ function hostTexts(scale: number, view: string, props: Record<string, unknown>) 
   if (!View) throw new Error(`no view ${view}`);
   rtl.render(React.createElement(View, props));
   const texts = rtl.screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) => typeof node.type === 'string' && node.type === 'Text',
+    (node: ReactTestInstance) => (node.type as unknown) === 'Text',
   );
   const found = texts.map((node) => ({
     text: ([] as unknown[]).concat(node.props.children).join(''),
@@ -81,7 +81,7 @@ describe('text at font scale 2', () => {
   it.each(VIEWS)('every text of %s may grow, up to a cap of its role', (view, props) => {
     const texts = hostTexts(2, view, props);
     expect(texts.length).toBeGreaterThan(0);
-    const caps = Object.values(TEXT_GROWTH).map((growth) => growth.cap);
+    const caps: number[] = Object.values(TEXT_GROWTH).map((growth) => growth.cap);
     for (const { text, allowFontScaling, cap } of texts) {
       expect({ text, allowFontScaling, capped: caps.includes(cap ?? NaN) }).toEqual({
         text,
