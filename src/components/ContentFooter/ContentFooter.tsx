@@ -1,8 +1,9 @@
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { touchRoom } from '@/config/touchTarget';
 import { TEXT_PRESETS } from '@/components/Text/presets';
-import { Text } from '@/components/Text/Text';
+import { lineOf, Text } from '@/components/Text/Text';
 
 const CONTACT = `Contacto: ${settings.contactEmail}`;
 
@@ -18,7 +19,12 @@ export function ContentFooter() {
       <Text preset={TEXT_PRESETS.footer} style={styles.line}>
         {settings.ownershipLine}
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={CONTACT} onPress={writeToNewsroom}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={CONTACT}
+        onPress={writeToNewsroom}
+        style={styles.contact}
+      >
         <Text preset={TEXT_PRESETS.footer} style={styles.line}>
           {CONTACT}
         </Text>
@@ -27,7 +33,12 @@ export function ContentFooter() {
   );
 }
 
+// The line's height at the footer's size (its face's ascent and descent).
+const CONTACT_ROOM = touchRoom(lineOf(TEXT_PRESETS.footer));
+
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 4 },
   line: { textAlign: 'center' },
+  // The touch area: 44 high around the one line, which stays where it was.
+  contact: { paddingVertical: CONTACT_ROOM, marginVertical: -CONTACT_ROOM },
 });

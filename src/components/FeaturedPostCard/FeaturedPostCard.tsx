@@ -7,7 +7,7 @@ import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
-import { Text } from '@/components/Text/Text';
+import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
 export interface FeaturedPostCardProps {
@@ -57,7 +57,7 @@ function FeaturedPostCardView({
       )}
       {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
       <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-        <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={2} style={styles.title}>
+        <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -65,7 +65,12 @@ function FeaturedPostCardView({
         testID="featured-subtitle-band"
         style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
       >
-        <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} ellipsizeMode="tail" style={styles.subtitle}>
+        <Text
+          preset={TEXT_PRESETS.subtitle}
+          numberOfLines={SUBTITLE_LINES}
+          ellipsizeMode="tail"
+          style={styles.subtitle}
+        >
           {textOrNumberOf(data.subtitle)}
         </Text>
       </View>
@@ -85,6 +90,10 @@ export const FeaturedPostCard = memo(FeaturedPostCardView);
 
 const BAR_OVERHANG = widthFraction(0.012);
 const TITLE_OVERLAP = widthFraction(0.02);
+const BAND_HEIGHT = widthFraction(0.15);
+// As many lines as their bands hold once the reader's text setting has grown them.
+const TITLE_LINES = linesThatFit(TEXT_PRESETS.featuredCardTitle, BAND_HEIGHT, 2);
+const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, BAND_HEIGHT - TITLE_OVERLAP, 3);
 
 const styles = StyleSheet.create({
   card: { width: W, height: widthFraction(0.65), alignItems: 'center', zIndex: 1 },

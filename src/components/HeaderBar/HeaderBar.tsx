@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/config/theme';
+import { useTheme, widthFraction } from '@/config/theme';
+import { TOUCH_TARGET } from '@/config/touchTarget';
 import { appHeaderAssets, LogoA } from '@/assets/images';
 import { NotifyHistoryModal } from '@/components/NotifyHistoryModal/NotifyHistoryModal';
 import { useShownOnce } from '@/hooks/useShownOnce';
@@ -12,6 +13,10 @@ import { SOCIAL_NETWORKS, SocialButton, type SocialNetwork } from './SocialButto
 export const HEADER_HEIGHT = 60;
 const BELL_HEIGHT = 0.38 * HEADER_HEIGHT;
 const BELL_RIGHT_INSET = 6;
+const SOCIAL_CORNER = 10;
+// Four social buttons share 28 % of the width; the first one's touch area reaches over the logo
+// (which takes no press) until it is a finger wide.
+const FIRST_SOCIAL_REACH = Math.max(0, TOUCH_TARGET - widthFraction(0.28) / 4);
 
 export interface HeaderBarProps {
   onSocialPress(social: SocialNetwork): void;
@@ -34,8 +39,14 @@ export function HeaderBar({ onSocialPress, onBellPress, historyVisible, onCloseH
           <LogoA width="80%" accessibilityLabel="El Tarsolo" />
         </View>
         <View style={[styles.socialBox, { backgroundColor: colors.red }]}>
-          {SOCIAL_NETWORKS.map((social) => (
-            <SocialButton key={social} social={social} onPress={onSocialPress} />
+          {SOCIAL_NETWORKS.map((social, index) => (
+            <SocialButton
+              key={social}
+              social={social}
+              onPress={onSocialPress}
+              reachStart={index === 0 ? FIRST_SOCIAL_REACH : 0}
+              startCornerRadius={index === 0 ? SOCIAL_CORNER : undefined}
+            />
           ))}
         </View>
         <View style={[styles.bellBox, { backgroundColor: colors.red }]}>
@@ -61,8 +72,9 @@ const styles = StyleSheet.create({
     width: '28%',
     height: '100%',
     flexDirection: 'row',
-    borderTopLeftRadius: 10,
-    overflow: 'hidden',
+    // Rounded without clipping, so the first button's touch area can reach past it; that button
+    // rounds its own backing.
+    borderTopLeftRadius: SOCIAL_CORNER,
   },
   bellBox: { width: '18%', height: '100%', borderBottomRightRadius: 70, overflow: 'hidden' },
 });

@@ -18,6 +18,14 @@ interface HeaderButtonProps {
   renderIcon(colors: HeaderButtonColors): ReactNode;
   onPress(): void;
   testID?: string;
+  /**
+   * How far the touch area reaches past the button's start edge, over what stands there (the
+   * first social button over the logo, which takes no press), when the button is narrower than a
+   * finger.
+   */
+  reachStart?: number;
+  /** Rounds the backing's top-start corner (the first button of a row with a rounded corner). */
+  startCornerRadius?: number;
 }
 
 /**
@@ -31,6 +39,8 @@ export function HeaderButton({
   renderIcon,
   onPress,
   testID,
+  reachStart = 0,
+  startCornerRadius,
 }: HeaderButtonProps) {
   const { colors } = useTheme();
   const [pressed, setPressed] = useState(false);
@@ -39,7 +49,13 @@ export function HeaderButton({
     : { icon: colors.white, backing: colors.red };
   return (
     <View style={styles.button}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          startCornerRadius !== undefined && { borderTopLeftRadius: startCornerRadius, overflow: 'hidden' },
+        ]}
+        pointerEvents="none"
+      >
         <Backing
           width="100%"
           height="100%"
@@ -55,7 +71,7 @@ export function HeaderButton({
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         onPress={onPress}
-        style={[styles.touch, { paddingRight: rightInset }]}
+        style={[styles.touch, { paddingRight: rightInset, marginLeft: -reachStart, paddingLeft: reachStart }]}
       >
         {renderIcon(swatch)}
       </Pressable>

@@ -7,7 +7,7 @@ import { useTheme } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { TEXT_PRESETS } from '@/components/Text/presets';
-import { Text } from '@/components/Text/Text';
+import { lineOf, linesThatFit, Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { pictureOf, textOf } from '@/services/recordReaders';
 import type { NotificationHistoryEntry } from '@/services/records';
@@ -53,7 +53,7 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
         <Text preset={TEXT_PRESETS.historyTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text preset={TEXT_PRESETS.historyDescription} numberOfLines={3} ellipsizeMode="tail">
+        <Text preset={TEXT_PRESETS.historyDescription} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
           {textOf(data.description)}
         </Text>
         <Text preset={TEXT_PRESETS.historyDate} numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
@@ -73,6 +73,20 @@ const SLANT_REACH = Math.tan((SLANT_DEGREES * Math.PI) / 180) * (itemHeight / 2)
 // How far the turned text ground must reach past the entry's top and bottom edges: its far end
 // drops by about tan(14°) × its width, plus a margin.
 const SLANTED_REACH = Math.tan((SLANT_DEGREES * Math.PI) / 180) * itemWidth + itemHeight / 2;
+
+const PADDING_TOP = 0.06 * itemHeight;
+const DATE_BOTTOM = 0.05 * itemHeight;
+// The text between the title's line and the date's, in as many lines as fit there once the reader's
+// setting has grown all three.
+const DESCRIPTION_LINES = linesThatFit(
+  TEXT_PRESETS.historyDescription,
+  itemHeight -
+    PADDING_TOP -
+    lineOf(TEXT_PRESETS.historyTitle) -
+    lineOf(TEXT_PRESETS.historyDate) -
+    DATE_BOTTOM,
+  3,
+);
 
 const styles = StyleSheet.create({
   entry: {
@@ -118,12 +132,12 @@ const styles = StyleSheet.create({
     height: itemHeight,
     paddingLeft: SLANT_REACH + 0.02 * itemWidth,
     paddingRight: 0.03 * itemWidth,
-    paddingTop: 0.06 * itemHeight,
+    paddingTop: PADDING_TOP,
   },
   date: {
     position: 'absolute',
     right: 0.03 * itemWidth,
-    bottom: 0.05 * itemHeight,
+    bottom: DATE_BOTTOM,
     left: SLANT_REACH,
     textAlign: 'right',
   },

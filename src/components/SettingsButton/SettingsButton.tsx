@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/config/theme';
+import { TOUCH_TARGET } from '@/config/touchTarget';
 import { ConfigIcon } from '@/assets/images';
 import { SettingsModal } from '@/components/SettingsModal/SettingsModal';
 import { useShownOnce } from '@/hooks/useShownOnce';
@@ -27,23 +28,36 @@ export function SettingsButton() {
         accessibilityRole="button"
         accessibilityLabel="Configuración"
         onPress={() => openModal('settingsModal')}
-        style={[styles.button, { backgroundColor: colors.yellow }]}
+        style={styles.touch}
       >
-        <ConfigIcon fill={colors.gray} width="60%" />
+        <View style={[styles.button, { backgroundColor: colors.yellow }]}>
+          <ConfigIcon fill={colors.gray} width="60%" />
+        </View>
       </Pressable>
       {isFocused && panelMounted ? <SettingsModal visible={settingsModal} closeModal={closeModal} /> : null}
     </>
   );
 }
 
+const GEAR_TOP = 8;
+const GEAR_WIDTH = 33;
+const GEAR_HEIGHT = 28;
+
 const styles = StyleSheet.create({
-  button: {
+  // The touch area: 44 × 44 in the corner, the gear drawn where it always was (8 down, at the edge).
+  touch: {
     position: 'absolute',
-    top: 8,
+    top: 0,
     right: 0,
-    width: 33,
-    height: 28,
+    width: Math.max(TOUCH_TARGET, GEAR_WIDTH),
+    height: Math.max(TOUCH_TARGET, GEAR_TOP + GEAR_HEIGHT + GEAR_TOP),
+    paddingTop: GEAR_TOP,
+    alignItems: 'flex-end',
     zIndex: 10,
+  },
+  button: {
+    width: GEAR_WIDTH,
+    height: GEAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

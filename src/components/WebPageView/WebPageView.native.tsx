@@ -16,6 +16,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { READER_TEXT_SCALE } from '@/config/fontScale';
 import { isPublisherPage, pageHeaders, webOrigin } from '@/services/pageOrigin';
 
 import {
@@ -112,6 +113,7 @@ function WebPageViewNative({
   onContentHeight,
   onLinkPress,
   allowsMedia = false,
+  followsTextSize = false,
   onLoadError,
   accessibilityLabel,
   style,
@@ -233,6 +235,7 @@ function WebPageViewNative({
         allowsInlineMediaPlayback={allowsMedia}
         allowsFullscreenVideo={allowsMedia}
         mediaPlaybackRequiresUserAction={!allowsMedia}
+        textZoom={followsTextSize ? Math.round(READER_TEXT_SCALE * 100) : 100}
       />
     </View>
   );

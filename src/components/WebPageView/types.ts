@@ -24,6 +24,12 @@ export interface WebPageViewProps {
    * refused.
    */
   onLinkPress?(url: string): void;
+  /**
+   * The page's text grows with the reader's text setting (a post's body). In a browser the page
+   * follows the browser's own font size and zoom by itself; Android's web view is told the zoom
+   * (iOS's leaves text size to the page).
+   */
+  followsTextSize?: boolean;
   /** Inline media playback that starts without a press, and full screen (the live page). */
   allowsMedia?: boolean;
   /**

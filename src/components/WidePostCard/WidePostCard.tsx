@@ -7,8 +7,13 @@ import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
-import { Text } from '@/components/Text/Text';
+import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
+
+const CARD_HEIGHT = widthFraction(0.35);
+// As many lines as their bands hold once the reader's text setting has grown them.
+const TITLE_LINES = linesThatFit(TEXT_PRESETS.wideCardTitle, CARD_HEIGHT * 0.38, 2);
+const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, CARD_HEIGHT * 0.35, 3);
 
 /** Across the whole screen: a row of one in a post list. */
 function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
@@ -22,12 +27,12 @@ function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
         <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-          <Text preset={TEXT_PRESETS.wideCardTitle} numberOfLines={2} style={styles.title}>
+          <Text preset={TEXT_PRESETS.wideCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
             {title}
           </Text>
         </View>
         <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
-          <Text preset={TEXT_PRESETS.subtitle} numberOfLines={3} style={styles.subtitle}>
+          <Text preset={TEXT_PRESETS.subtitle} numberOfLines={SUBTITLE_LINES} style={styles.subtitle}>
             {textOrNumberOf(data.subtitle)}
           </Text>
         </View>
@@ -42,7 +47,7 @@ export const WidePostCard = memo(WidePostCardView);
 const styles = StyleSheet.create({
   card: {
     width: W,
-    height: widthFraction(0.35),
+    height: CARD_HEIGHT,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'flex-end',

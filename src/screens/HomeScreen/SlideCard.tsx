@@ -7,7 +7,7 @@ import { homeAssets, SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisOverrun } from '@/components/Text/ellipsisRoom';
 import { TEXT_PRESETS } from '@/components/Text/presets';
-import { Text } from '@/components/Text/Text';
+import { drawnSize, linesThatFit, Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
 
@@ -24,6 +24,8 @@ const CARD_HEIGHT = W / 1.568;
 const OFFSET_HEIGHT = containerSize(1.568).containerHeight;
 const RING_HEIGHT = CARD_HEIGHT * 0.8;
 const RIBBON_WIDTH = widthFraction(0.55);
+// The ribbon's label in as many lines as the ribbon holds once the reader's setting has grown it.
+const LABEL_LINES = linesThatFit(TEXT_PRESETS.slideLabel, RIBBON_WIDTH / 4.0385, 2);
 const BOX_WIDTH = widthFraction(0.378);
 const CHEVRON_ROW = BOX_WIDTH * 0.8;
 const CHEVRON_WIDTH = CHEVRON_ROW * 0.15;
@@ -55,7 +57,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
             </View>
             <Text
               preset={TEXT_PRESETS.slideLabel}
-              numberOfLines={2}
+              numberOfLines={LABEL_LINES}
               ellipsizeMode="tail"
               style={styles.slideTitle}
             >
@@ -137,12 +139,12 @@ const styles = StyleSheet.create({
   // The box ends at the card's right edge, so the room for a cut text's ellipsis is taken inside it.
   title: {
     width: BOX_WIDTH,
-    paddingHorizontal: ellipsisOverrun(TEXT_PRESETS.slideTitle.size),
+    paddingHorizontal: ellipsisOverrun(drawnSize(TEXT_PRESETS.slideTitle)),
     textAlign: 'center',
   },
   subtitle: {
     width: BOX_WIDTH,
-    paddingHorizontal: ellipsisOverrun(TEXT_PRESETS.subtitle.size),
+    paddingHorizontal: ellipsisOverrun(drawnSize(TEXT_PRESETS.subtitle)),
     textAlign: 'center',
   },
   chevronRow: { width: CHEVRON_ROW, alignItems: 'center' },

@@ -6,7 +6,7 @@ import { SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
 import { TEXT_PRESETS } from '@/components/Text/presets';
-import { Text } from '@/components/Text/Text';
+import { drawnSize, Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
 import { pictureOf, textOf } from '@/services/recordReaders';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...ellipsisRoom(TEXT_PRESETS.topFiveTitle.size, 0.92 * COLUMN_WIDTH), textAlign: 'center' },
+  title: { ...ellipsisRoom(drawnSize(TEXT_PRESETS.topFiveTitle), 0.92 * COLUMN_WIDTH), textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: BAND_HEIGHT + BADGE_LIFT - BADGE,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splitIntoRows } from '@/config/splitIntoRows';
 import { useTheme } from '@/config/theme';
+import { touchRoom } from '@/config/touchTarget';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { TEXT_PRESETS } from '@/components/Text/presets';
@@ -90,7 +91,6 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         onPress={close}
-        hitSlop={8}
         style={[styles.close, { top: insets.top }]}
       >
         <Text preset={TEXT_PRESETS.categoryClose}>X</Text>
@@ -127,11 +127,13 @@ const styles = StyleSheet.create({
     width: TILE_PICTURE_SIZE,
     height: TILE_PICTURE_SIZE,
   },
+  // The touch area: 44 × 44, the mark centred where its 40 × 40 box was (10 from the right edge).
   close: {
     position: 'absolute',
-    right: 10,
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
+    right: 10 - touchRoom(CLOSE_SIZE),
+    width: CLOSE_SIZE + 2 * touchRoom(CLOSE_SIZE),
+    height: CLOSE_SIZE + 2 * touchRoom(CLOSE_SIZE),
+    paddingBottom: 2 * touchRoom(CLOSE_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,

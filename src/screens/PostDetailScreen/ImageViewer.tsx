@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { W } from '@/config/theme';
+import { TOUCH_TARGET } from '@/config/touchTarget';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { TEXT_PRESETS } from '@/components/Text/presets';
@@ -60,7 +61,9 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
             onPress={onClose}
             style={[styles.close, { top: insets.top }]}
           >
-            <Text preset={TEXT_PRESETS.viewerClose}>X</Text>
+            <View style={styles.closeMark}>
+              <Text preset={TEXT_PRESETS.viewerClose}>X</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -68,15 +71,19 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
   );
 }
 
+const CLOSE_LEFT = 5;
+const CLOSE_SIZE = 30;
+
 const styles = StyleSheet.create({
   picture: { flex: 1 },
   image: { width: W },
+  // The touch area: 44 × 44 from the corner, the 30 × 30 "X" drawn 5 from the left edge as before.
   close: {
     position: 'absolute',
-    left: 5,
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
+    left: 0,
+    paddingLeft: CLOSE_LEFT,
+    paddingRight: Math.max(0, TOUCH_TARGET - CLOSE_LEFT - CLOSE_SIZE),
+    paddingBottom: Math.max(0, TOUCH_TARGET - CLOSE_SIZE),
   },
+  closeMark: { width: CLOSE_SIZE, height: CLOSE_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

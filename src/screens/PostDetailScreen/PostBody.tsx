@@ -40,6 +40,7 @@ export function PostBody({ content, publishDate, token, height, onHeight }: Post
           token={token}
           onContentHeight={onHeight}
           onLinkPress={openPageLink}
+          followsTextSize
           accessibilityLabel="Contenido de la publicación"
           style={[styles.page, { height }]}
           testID="post-body-page"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme, widthFraction } from '@/config/theme';
+import { touchRoom } from '@/config/touchTarget';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { openLink } from '@/notifications/openLink';
@@ -21,26 +22,35 @@ export function StandingsButton({ url }: { url: string }) {
       accessibilityRole="button"
       accessibilityLabel="Tabla de posiciones"
       onPress={open}
-      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
+      style={styles.touch}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%">
-          <LinearGradient id="standings-ground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.red} />
-            <Stop offset="0.58" stopColor={colors.red} />
-            <Stop offset="1" stopColor={colors.darkRed} />
-          </LinearGradient>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#standings-ground)" />
-        </Svg>
-      </View>
-      <Text preset={TEXT_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
-        TABLA DE POSICIONES
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.button, { opacity: pressed ? 0.8 : 1 }]}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Svg width="100%" height="100%">
+              <LinearGradient id="standings-ground" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={colors.red} />
+                <Stop offset="0.58" stopColor={colors.red} />
+                <Stop offset="1" stopColor={colors.darkRed} />
+              </LinearGradient>
+              <Rect x="0" y="0" width="100%" height="100%" fill="url(#standings-ground)" />
+            </Svg>
+          </View>
+          <Text preset={TEXT_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
+            TABLA DE POSICIONES
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The touch area: the button's width and 44 high, the button drawn in its middle where it was.
+  touch: {
+    paddingVertical: touchRoom(STANDINGS_BUTTON_HEIGHT),
+    marginVertical: -touchRoom(STANDINGS_BUTTON_HEIGHT),
+  },
   button: {
     width: WIDTH,
     height: STANDINGS_BUTTON_HEIGHT,

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+
+import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { snapshot } from './axe';
+import { textFaults, withDoubledText } from './textFit';
+
+const PHONE = { width: 390, height: 844 };
+/** A common small Android phone. */
+const SMALL_PHONE = { width: 360, height: 640 };
+const browserPage = pagePerTest(PHONE);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits for the pictures and fonts of the view, so the texts are measured as a reader sees them. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(400);
+}
+
+async function openApp(page: Page, path = '/'): Promise<void> {
+  await asReturningReader(page);
+  await page.goto(`${E2E_ORIGIN}${path}`);
+}
+
+async function tabsReady(page: Page): Promise<void> {
+  // The tab bar takes presses only once the configuration with "app-tabs" has arrived.
+  await page.waitForFunction(() => (localStorage.getItem('configs-store') ?? '').includes('app-tabs'));
+}
+
+/** Each screen state with text on it, reached from a fresh load. */
+const STATES: [string, (page: Page) => Promise<void>][] = [
+  [
+    'home',
+    async (page) => {
+      await openApp(page);
+      await homeShown(page);
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
+      await openApp(page);
+      await button(page, 'Configuración').click();
+      await page.getByTestId('settings-panel').waitFor();
+    },
+  ],
+  [
+    'history',
+    async (page) => {
+      await openApp(page);
+      await button(page, 'Notificaciones').click();
+      await page.getByRole('button', { name: 'Tabla de posiciones actualizada' }).waitFor();
+    },
+  ],
+  [
+    'cycling-list',
+    async (page) => {
+      await openApp(page);
+      await tabsReady(page);
+      await page.getByRole('tab', { name: 'Ciclismo' }).click();
+      await page.getByTestId('post-list').last().waitFor();
+    },
+  ],
+  [
+    'soccer-list',
+    async (page) => {
+      await openApp(page);
+      await tabsReady(page);
+      await page.getByRole('tab', { name: 'Fútbol' }).click();
+      await button(page, 'Fútbol colombiano').click();
+      await button(page, 'Tabla de posiciones').waitFor();
+    },
+  ],
+  [
+    'post-detail',
+    async (page) => {
+      await openApp(page, '/post/1001');
+      await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
+    },
+  ],
+  [
+    'image-viewer',
+    async (page) => {
+      await openApp(page, '/post/1001');
+      await page.getByRole('button', { name: 'Ampliar imagen' }).click();
+      await page.getByTestId('image-viewer').waitFor();
+    },
+  ],
+  [
+    'notify-categories',
+    async (page) => {
+      await openApp(page, '/notificaciones');
+      await button(page, 'Opinión').waitFor();
+    },
+  ],
+  [
+    'notify-subcategories',
+    async (page) => {
+      await openApp(page, '/notificaciones');
+      await button(page, 'Fútbol').click();
+      await page.getByRole('switch', { name: 'Fútbol femenino', exact: true }).waitFor();
+    },
+  ],
+];
+
+describe.each([
+  ['390 × 844', PHONE, ''],
+  ['360 × 640', SMALL_PHONE, '-360'],
+] as const)('with text at 200 %% at %s', (_name, viewport, suffix) => {
+  it.each(STATES)('every text of %s reads whole in its box', async (state, reach) => {
+    const { page } = browserPage;
+    await page.setViewportSize(viewport);
+    await withDoubledText(page, Number(process.env.TEXT_SCALE ?? 2));
+    await reach(page);
+    await settle(page);
+    expect({ state, faults: await textFaults(page) }).toEqual({ state, faults: [] });
+    await snapshot(page, `large-text-${state}${suffix}`);
+  });
+});
+
+describe('browser zoom at 200 %', () => {
+  // A 390 × 844 window zoomed to 200 % is 195 × 422 CSS pixels, two device pixels to each.
+  const ZOOMED = { width: 195, height: 422 };
+
+  it('grows the texts sized from W up to their caps, every one whole, and the layout stays in the window', async () => {
+    const browser = browserPage.page.context().browser();
+    if (!browser) throw new Error('no browser');
+    const page = await browser.newPage({ viewport: ZOOMED, deviceScaleFactor: 2 });
+    try {
+      await openApp(page);
+      await homeShown(page);
+      await settle(page);
+      // The slide's subtitle: 0.025 × W at the usual size, 1.3 times that at its cap (without the
+      // zoom read as the reader's setting it would be 4.9 px).
+      const subtitle = await page
+        .getByTestId('slide-card')
+        .first()
+        .evaluate((card) => {
+          const texts = Array.from(card.querySelectorAll('[dir="auto"]'));
+          return Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize)));
+        });
+      expect(subtitle).toBeCloseTo(0.025 * ZOOMED.width * 1.3, 1);
+      expect({ faults: await textFaults(page) }).toEqual({ faults: [] });
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await snapshot(page, 'large-text-zoom-200');
+    } finally {
+      await page.close();
+    }
+  });
+});
