@@ -2,7 +2,6 @@
  * What the browser benchmarks share: a production web build for a port of their own, the sample
  * backend with the Auth emulator serving it, Chromium, and a clean-up that runs however the run ends.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,8 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import { DEFAULT_AUTH_PORT, startStack, type Stack } from '../../server/stack';
-
-const ROOT = path.resolve(__dirname, '..', '..');
+import { exportWeb } from '../webExport';
 
 export interface BenchSetup {
   /** The folder name's prefix in the temp folder. */
@@ -36,24 +34,13 @@ function buildWebApp(outDir: string, origin: string, buildEnv: Record<string, st
   const authPort = Number(process.env.AUTH_EMULATOR_PORT ?? DEFAULT_AUTH_PORT);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
     EXPO_PUBLIC_API_HOST: origin,
     EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
     ...buildEnv,
   };
   delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error('web export failed');
-  }
+  exportWeb(outDir, { env, output: 'pipe' });
   console.log(`built the web app for ${origin} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
