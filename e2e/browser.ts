@@ -85,16 +85,16 @@ const POLICY_MESSAGE = /Content[- ]Security[- ]Policy|^Refused to /i;
  */
 export async function watchContentPolicy(page: Page): Promise<PolicyViolation[]> {
   const found: PolicyViolation[] = [];
-  await page.exposeBinding(VIOLATION_BINDING, ({ frame }, text: string) => {
-    found.push({ frameUrl: frame.url(), text });
+  await page.exposeBinding(VIOLATION_BINDING, (_source, frameUrl: string, text: string) => {
+    found.push({ frameUrl, text });
   });
   await page.addInitScript((binding) => {
-    const report = (window as unknown as Record<string, (text: string) => void>)[binding];
     window.addEventListener(
       'securitypolicyviolation',
       (event) => {
+        const report = (window as unknown as Record<string, (url: string, text: string) => void>)[binding];
         const sample = event.sample ? ` (${event.sample})` : '';
-        report?.(`${event.effectiveDirective} refused ${event.blockedURI}${sample}`);
+        report?.(location.href, `${event.effectiveDirective} refused ${event.blockedURI}${sample}`);
       },
       true,
     );
@@ -134,6 +134,8 @@ export async function eventually<T>(
 export interface PageHolder {
   /** The test's page. */
   readonly page: Page;
+  /** The content policy violations of the running test so far (see watchContentPolicy). */
+  readonly policyViolations: readonly PolicyViolation[];
   /**
    * Lets the running test meet the content policy violations that `expected` accepts (a hostile
    * page's refused scripts, say); every other one still fails it.
@@ -154,6 +156,9 @@ export function pagePerTest(viewport = { width: 412, height: 860 }): PageHolder 
   const holder: PageHolder = {
     get page() {
       return page;
+    },
+    get policyViolations() {
+      return violations;
     },
     allowPolicyViolations(expected) {
       allowed.push(expected);

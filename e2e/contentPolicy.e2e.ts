@@ -1,6 +1,8 @@
 // The app's page brings its own content policy, made for the hosts its build calls, and the browser
 // enforces it. (That nothing the app does on its screens breaks the policy is checked by every browser
 // test: pagePerTest fails a test on any violation.)
+import { createHash } from 'node:crypto';
+
 import {
   asReturningReader,
   E2E_ORIGIN,
@@ -49,22 +51,25 @@ describe("the app page's content policy", () => {
 
   it('is enforced: a script the page did not bring does not run, and nothing calls a host it does not name', async () => {
     const { page } = browserPage;
-    const refused: PolicyViolation[] = [];
-    browserPage.allowPolicyViolations((violation) => {
-      const ours = violation.frameUrl.startsWith(E2E_ORIGIN);
-      if (ours) refused.push(violation);
-      return ours;
-    });
+    const INJECTED = 'window.__inyectado = true;';
+    // What this test does and nothing else: the injected script (the console names its hash) and
+    // the call to the other name.
+    const injectedHash = createHash('sha256').update(INJECTED).digest('base64');
+    const ours = (violation: PolicyViolation) =>
+      violation.text.includes(`localhost:${E2E_PORT}`) ||
+      violation.text.includes(injectedHash) ||
+      (violation.frameUrl.startsWith(E2E_ORIGIN) && violation.text === 'script-src-elem refused inline');
+    browserPage.allowPolicyViolations(ours);
     await asReturningReader(page);
     await page.goto(E2E_ORIGIN);
     await homeShown(page);
 
-    const ran = await page.evaluate(() => {
+    const ran = await page.evaluate((text) => {
       const script = document.createElement('script');
-      script.textContent = 'window.__inyectado = true;';
+      script.textContent = text;
       document.head.append(script);
       return (window as unknown as { __inyectado?: boolean }).__inyectado === true;
-    });
+    }, INJECTED);
     // The same backend under another name: it would answer (an opaque answer, mode no-cors).
     const call = await page.evaluate(
       (url) =>
@@ -77,10 +82,13 @@ describe("the app page's content policy", () => {
 
     expect({ ran, call }).toEqual({ ran: false, call: 'refused' });
     // Each refusal is reported as the policy's (the reports come in on their own time).
-    const expected = ['script-src-elem refused inline', `connect-src refused http://localhost:${E2E_PORT}/`];
+    const expected = [
+      /^script-src-elem refused inline$/,
+      new RegExp(`^connect-src refused http://localhost:${E2E_PORT}`),
+    ];
     await eventually(
-      async () => refused.map((violation) => violation.text),
-      (texts) => expected.every((text) => texts.includes(text)),
+      async () => browserPage.policyViolations.filter(ours).map((violation) => violation.text),
+      (texts) => expected.every((pattern) => texts.some((text) => pattern.test(text))),
     );
   });
 });

@@ -272,10 +272,15 @@ describe('post body in the app', () => {
   it('keeps a hostile page where it is: nothing opens by itself, only the real press', async () => {
     const { page } = browserPage;
     // The page's inline scripts (its own and its frame's) are refused by the policy the body frame
-    // inherits; its script file, of the app's own origin here, runs and makes every attempt.
+    // inherits; its script file, of the app's own origin here, runs and makes every attempt. A page
+    // that one of them gets the frame to is refused too: the backend's answers may not be framed.
     browserPage.allowPolicyViolations(
       ({ frameUrl, text }) =>
-        frameUrl === 'about:srcdoc' && /^script-src-elem refused inline$|inline script/i.test(text),
+        (frameUrl === 'about:srcdoc' &&
+          /^script-src-elem refused inline$|^Executing inline script/.test(text)) ||
+        (frameUrl === '' &&
+          text.startsWith(`Framing '${E2E_ORIGIN}/' violates`) &&
+          text.includes('frame-ancestors')),
     );
     const opened: string[] = [];
     page.context().on('page', (tab) => opened.push(tab.url()));
