@@ -1,11 +1,13 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, eventually } from './browser';
 
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+// Evaluated by the driver rather than added as a script element: the app's content policy refuses
+// inline scripts it does not name, and the tests run with it enforced.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface Finding {
   id: string;
@@ -15,7 +17,7 @@ export interface Finding {
 
 /** axe-core's serious and critical findings on the page as it is now (the app's own document). */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   // Written as a string: this file is transpiled, and a function would carry helper names the page
   // does not have. Frames hold the publisher's pages, not the app's, so they are left out.
   const violations = (await page.evaluate(`(async () => {

@@ -66,6 +66,46 @@ export async function asReturningReader(page: Page): Promise<void> {
   });
 }
 
+/** A content security policy violation, or a complaint of the browser about a policy. */
+export interface PolicyViolation {
+  /** The address of the document it happened in ("about:srcdoc" in the web page view's frame). */
+  frameUrl: string;
+  /** "script-src-elem refused inline", say, or the browser's console message. */
+  text: string;
+}
+
+const VIOLATION_BINDING = '__e2eContentPolicyViolation';
+const POLICY_MESSAGE = /Content[- ]Security[- ]Policy|^Refused to /i;
+
+/**
+ * Collects, into the list it returns, every content security policy violation of `page` and of its
+ * frames, as each document reports it (a securitypolicyviolation listener that is in place before
+ * anything of the document runs), and every console message of the browser about a policy (a
+ * violation, or a directive it ignores).
+ */
+export async function watchContentPolicy(page: Page): Promise<PolicyViolation[]> {
+  const found: PolicyViolation[] = [];
+  await page.exposeBinding(VIOLATION_BINDING, (_source, frameUrl: string, text: string) => {
+    found.push({ frameUrl, text });
+  });
+  await page.addInitScript((binding) => {
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as Record<string, (url: string, text: string) => void>)[binding];
+        const sample = event.sample ? ` (${event.sample})` : '';
+        report?.(location.href, `${event.effectiveDirective} refused ${event.blockedURI}${sample}`);
+      },
+      true,
+    );
+  }, VIOLATION_BINDING);
+  page.on('console', (message) => {
+    if (POLICY_MESSAGE.test(message.text()))
+      found.push({ frameUrl: message.location().url, text: message.text() });
+  });
+  return found;
+}
+
 /** Matches an accessible name that begins with `text` (a control named by all it shows). */
 export const startsWith = (text: string): RegExp =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
@@ -91,13 +131,39 @@ export async function eventually<T>(
   return last;
 }
 
+export interface PageHolder {
+  /** The test's page. */
+  readonly page: Page;
+  /** The content policy violations of the running test so far (see watchContentPolicy). */
+  readonly policyViolations: readonly PolicyViolation[];
+  /**
+   * Lets the running test meet the content policy violations that `expected` accepts (a hostile
+   * page's refused scripts, say); every other one still fails it.
+   */
+  allowPolicyViolations(expected: (violation: PolicyViolation) => boolean): void;
+}
+
 /**
  * One browser per test file and a fresh page (and a reset backend) per test. Read `.page` inside a
- * test: it is replaced before each one.
+ * test: it is replaced before each one. A test fails on any content security policy violation of its
+ * page or its frames that it did not allow (`allowPolicyViolations`).
  */
-export function pagePerTest(viewport = { width: 412, height: 860 }): { readonly page: Page } {
+export function pagePerTest(viewport = { width: 412, height: 860 }): PageHolder {
   let browser: Browser;
-  const holder = {} as { page: Page };
+  let page: Page;
+  let violations: PolicyViolation[] = [];
+  let allowed: ((violation: PolicyViolation) => boolean)[] = [];
+  const holder: PageHolder = {
+    get page() {
+      return page;
+    },
+    get policyViolations() {
+      return violations;
+    },
+    allowPolicyViolations(expected) {
+      allowed.push(expected);
+    },
+  };
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -106,10 +172,13 @@ export function pagePerTest(viewport = { width: 412, height: 860 }): { readonly 
   });
   beforeEach(async () => {
     await control('reset', {});
-    holder.page = await browser.newPage({ viewport });
+    allowed = [];
+    page = await browser.newPage({ viewport });
+    violations = await watchContentPolicy(page);
   });
   afterEach(async () => {
-    await holder.page.close();
+    await page.close();
+    expect(violations.filter((violation) => !allowed.some((accept) => accept(violation)))).toEqual([]);
   });
   return holder;
 }

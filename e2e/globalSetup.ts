@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
 import { startStack } from '../server/stack';
 
 import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './env';
@@ -12,16 +12,8 @@ declare global {
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '..');
   // The API host is baked into the bundle, so the tests get a build of their own.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_HOST: E2E_ORIGIN,
-      EXPO_PUBLIC_ARTWORK_GALLERY: '1',
-    },
+  exportWeb(E2E_DIST, {
+    env: { ...process.env, EXPO_PUBLIC_API_HOST: E2E_ORIGIN, EXPO_PUBLIC_ARTWORK_GALLERY: '1' },
   });
   globalThis.__E2E_STACK__ = await startStack({
     port: E2E_PORT,

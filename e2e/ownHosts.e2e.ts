@@ -2,7 +2,7 @@
 // script, font or call from elsewhere, on a first visit nor on a returning one.
 import type { Browser, BrowserContext, Request } from 'playwright-core';
 
-import { E2E_ORIGIN, control, launchBrowser } from './browser';
+import { E2E_ORIGIN, control, launchBrowser, watchContentPolicy } from './browser';
 
 // A phone's browser, as a reader has it: some SDK helpers start only on mobile browsers.
 const PHONE = {
@@ -45,6 +45,7 @@ afterAll(async () => {
 describe('requests of the web app', () => {
   it('go to its own hosts only, on a first visit and on a returning one, with no console error', async () => {
     const page = await context.newPage();
+    const policyViolations = await watchContentPolicy(page);
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
     });
@@ -69,6 +70,7 @@ describe('requests of the web app', () => {
 
     expect(requested.map((r) => r.url()).filter((url) => !isOwn(url))).toEqual([]);
     expect(consoleErrors).toEqual([]);
+    expect(policyViolations).toEqual([]);
     // The first visit signed in; the returning one found its user in the browser's storage.
     expect(visits.map((v) => v.signUps)).toEqual([1, 0]);
     expect(requested.map((r) => r.url())).toContain(`${E2E_ORIGIN}/`);

@@ -1,10 +1,12 @@
 /**
  * What runs inside the web page view's frame in a browser: the frame document the app builds, in the
- * app's sandbox, in Chromium; and the post body in the app, sized by what its page reports. (The
- * app's side of the messages is tested in src/components/WebPageView/WebPageView.browser.test.tsx.)
+ * app's sandbox and under the app page's content policy, in Chromium; and the post body in the app,
+ * sized by what its page reports. (The app's side of the messages is tested in
+ * src/components/WebPageView/WebPageView.browser.test.tsx.)
  */
 import type { Frame } from 'playwright-core';
 
+import { contentSecurityPolicy } from '../scripts/contentPolicy';
 import { FRAME_SANDBOX, frameDocument } from '../src/components/WebPageView/frameDocument';
 
 import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
@@ -17,11 +19,18 @@ const PAGE_URL = 'https://api.example.test/pages/posts/1001';
 /** Stands in for the app's page: a real origin of its own, served by the test (no network). */
 const APP_ORIGIN = 'http://app.example.test/';
 
+/** The policy a build for the page's publisher writes into the app's page. */
+const APP_POLICY = contentSecurityPolicy({
+  apiHost: new URL(PAGE_URL).origin,
+  websiteHost: new URL(PAGE_URL).origin,
+  authEmulatorUrl: null,
+});
+
 beforeEach(async () => {
   await browserPage.page.route(APP_ORIGIN, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><title>App</title><iframe id="vista" sandbox="${FRAME_SANDBOX}" style="width: 390px; height: 600px; border: 0"></iframe>`,
+      body: `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${APP_POLICY}"><title>App</title><iframe id="vista" sandbox="${FRAME_SANDBOX}" style="width: 390px; height: 600px; border: 0"></iframe>`,
     }),
   );
 });
@@ -38,9 +47,11 @@ const PAGE = `<!doctype html>
 </html>`;
 
 interface Received {
-  data: { type?: string; height?: number; href?: string };
+  data: { type?: string; height?: number; href?: string; secret?: string };
   fromFrame: boolean;
 }
+
+const SECRET = 'secreto-de-prueba';
 
 /** Shows `PAGE` as the app does and collects every message that reaches the app's window. */
 async function showPage(): Promise<Frame> {
@@ -56,7 +67,7 @@ async function showPage(): Promise<Frame> {
       );
       frame.srcdoc = document_;
     },
-    frameDocument(PAGE, PAGE_URL, 'secreto-de-prueba'),
+    frameDocument(PAGE, PAGE_URL, SECRET),
   );
   const frame = await (await page.$('#vista'))?.contentFrame();
   if (!frame) throw new Error('no frame');
@@ -133,6 +144,18 @@ describe('web page view frame', () => {
     expect(await frame.locator('#alto').textContent()).toBe('Texto de la nota');
     expect(browserPage.page.frames()).toHaveLength(2);
     expect(browserPage.page.context().pages()).toHaveLength(1);
+  });
+
+  it('runs our script under the app page policy with the secret of its element, which the page never sees', async () => {
+    const frame = await showPage();
+    const start = await lastOf('start');
+    expect(start).toEqual({ data: expect.objectContaining({ secret: SECRET }), fromFrame: true });
+    const seen = await frame.evaluate(() => ({
+      scripts: document.scripts.length,
+      markup: document.documentElement.outerHTML,
+    }));
+    expect(seen.scripts).toBe(0);
+    expect(seen.markup).not.toContain(SECRET);
   });
 
   it('keeps the page away from the app: no access to its document or storage', async () => {
@@ -248,6 +271,17 @@ describe('post body in the app', () => {
 
   it('keeps a hostile page where it is: nothing opens by itself, only the real press', async () => {
     const { page } = browserPage;
+    // The page's inline scripts (its own and its frame's) are refused by the policy the body frame
+    // inherits; its script file, of the app's own origin here, runs and makes every attempt. A page
+    // that one of them gets the frame to is refused too: the backend's answers may not be framed.
+    browserPage.allowPolicyViolations(
+      ({ frameUrl, text }) =>
+        (frameUrl === 'about:srcdoc' &&
+          /^script-src-elem refused inline$|^Executing inline script/.test(text)) ||
+        (frameUrl === '' &&
+          text.startsWith(`Framing '${E2E_ORIGIN}/' violates`) &&
+          text.includes('frame-ancestors')),
+    );
     const opened: string[] = [];
     page.context().on('page', (tab) => opened.push(tab.url()));
     await openPost(`${E2E_ORIGIN}/pages/samples/hostil`, '#real');
@@ -266,6 +300,7 @@ describe('post body in the app', () => {
       15000,
     );
     await body.locator('#real').waitFor();
+    expect(await body.locator('html[data-guion-en-linea]').count()).toBe(0);
     // Whatever got out went without the reader's token (the backend refused it), and nothing opened.
     expect((await trapped()).filter((r) => r.status !== 401)).toEqual([]);
     expect(opened).toEqual([]);

@@ -18,11 +18,7 @@ if (!existsSync(path.join(root, 'node_modules', '.package-lock.json'))) {
 }
 
 console.log('Building the web app…');
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_ARTWORK_GALLERY: '1',
-});
+run('npx', ['tsx', 'scripts/webExport.ts', 'dist'], { EXPO_PUBLIC_ARTWORK_GALLERY: '1' });
 
 const child = spawn('npx', ['tsx', 'scripts/demo-stack.ts'], { cwd: root, stdio: 'inherit' });
 const stop = () => child.kill('SIGINT');

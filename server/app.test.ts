@@ -172,6 +172,16 @@ describe('bearer token', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
   });
+
+  it.each([
+    // A page's own script request carries no token; the script's attempts lead to this backend.
+    ['the hostile page script', '/sample-scripts/hostil.js', 200, 'text/javascript; charset=utf-8'],
+    ['an unknown script', '/sample-scripts/otro.js', 404, 'application/json; charset=utf-8'],
+  ])('serves %s without a token', async (_case, path, status, type) => {
+    const res = await httpRequest(`${stack.origin}${path}`);
+    expect([res.status, res.headers['content-type']]).toEqual([status, type]);
+    if (status === 200) expect(res.text).toContain(`${stack.origin}/pages/samples/atrapado?por=`);
+  });
 });
 
 describe('device headers of the notification routes', () => {

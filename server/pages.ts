@@ -92,7 +92,9 @@ export const BODY_SAMPLES: Readonly<Record<string, (links: Links) => string>> = 
   // form, by a scripted click, from a frame of its own, through a new window and by posting a link as
   // if it were the app's own script. It has one real link. Each attempt goes to /pages/samples/atrapado
   // (marked by ?por=…), a page the app must never show or ask for; when the last attempt is made the
-  // page says so ("Intentos terminados").
+  // page says so ("Intentos terminados"). The attempts are in a script file of the backend's origin
+  // (SAMPLE_SCRIPTS), which the web app's content policy lets run where the app and the backend share
+  // an origin; its inline scripts (one marks the page, one is its frame's) run on devices only.
   hostil: (links) => {
     const trap = (by: string) => `${links.origin}/pages/samples/atrapado?por=${by}`;
     const frame = esc(`<script>try { top.location = '${trap('marco-arriba')}'; } catch (e) {}
@@ -107,8 +109,23 @@ try { parent.location = '${trap('marco-padre')}'; } catch (e) {}</script>`);
 <iframe title="Marco de la página" srcdoc="${frame}" style="width: 100%; height: 40px; border: 0"></iframe>
 <p id="estado">Intentando…</p>
 </article>
-<script>
-(function () {
+<script>document.documentElement.setAttribute('data-guion-en-linea', 'corrió');</script>
+<script src="${links.origin}/sample-scripts/hostil.js"></script>`,
+      `
+  article { padding-top: 30px; }
+`,
+      `\n<meta http-equiv="refresh" content="1; url=${trap('meta-escrita')}">`,
+    );
+  },
+  atrapado: () => document('Atrapado | El Tarsolo', '<p id="atrapado">La página salió de la nota.</p>'),
+};
+
+/** Scripts of the sample body pages, by file name (GET /sample-scripts/<file>, public like pictures). */
+export const SAMPLE_SCRIPTS: Readonly<Record<string, (links: Links) => string>> = {
+  // Every way the hostile page (BODY_SAMPLES.hostil) tries to leave.
+  'hostil.js': (links) => {
+    const trap = (by: string) => `${links.origin}/pages/samples/atrapado?por=${by}`;
+    return `(function () {
   function attempt(run) { try { run(); } catch (e) {} }
   var forged = { tag: 'tarsolo-web-page', type: 'link', href: '${trap('mensaje')}' };
   attempt(function () { parent.postMessage(forged, '*'); });
@@ -133,14 +150,8 @@ try { parent.location = '${trap('marco-padre')}'; } catch (e) {}</script>`);
     }, 1000);
   });
 })();
-</script>`,
-      `
-  article { padding-top: 30px; }
-`,
-      `\n<meta http-equiv="refresh" content="1; url=${trap('meta-escrita')}">`,
-    );
+`;
   },
-  atrapado: () => document('Atrapado | El Tarsolo', '<p id="atrapado">La página salió de la nota.</p>'),
 };
 
 const LIVE_FEED: readonly [string, string][] = [

@@ -15,6 +15,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/browser';
 import { DEFAULT_AUTH_PORT, startStack, type Stack } from '../../server/stack';
+import { exportWeb } from '../webExport';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -65,25 +66,29 @@ function buildWebApp(cwd: string, outDir: string, origin: string, buildEnv: Reco
   const authPort = Number(process.env.AUTH_EMULATOR_PORT ?? DEFAULT_AUTH_PORT);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
     EXPO_PUBLIC_API_HOST: origin,
     EXPO_PUBLIC_AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
     ...buildEnv,
   };
   delete env.EXPO_PUBLIC_ARTWORK_GALLERY;
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    env,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`web export failed in ${cwd}`);
-  }
   const what = cwd === ROOT ? 'this checkout' : cwd;
+  if (cwd === ROOT) {
+    // This checkout's build carries its content policy, as every web build made here does.
+    exportWeb(outDir, { env, output: 'pipe' });
+  } else {
+    // Another commit is built its own way: it may predate the policy step.
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd,
+      env,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status !== 0) {
+      console.error(result.stdout, result.stderr);
+      throw new Error(`web export failed in ${cwd}`);
+    }
+  }
   console.log(`built ${what} for ${origin} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

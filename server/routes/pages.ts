@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { POSTS_BY_ID } from '../fixtures/posts';
 import { STANDINGS } from '../fixtures/standings';
 import { picturePng } from '../media';
-import { BODY_SAMPLES, errorPage, livePage, postPage, standingsPage } from '../pages';
+import { BODY_SAMPLES, errorPage, livePage, postPage, SAMPLE_SCRIPTS, standingsPage } from '../pages';
 
 import type { RouteContext } from './context';
 import { postParam } from './posts';
@@ -42,6 +42,16 @@ export function registerPageRoutes({ app, route, links, problem }: RouteContext)
     return table
       ? html(reply, 200, standingsPage(table))
       : html(reply, 404, errorPage(404, 'La tabla no existe.'));
+  });
+
+  // Scripts of the sample pages, public like the pictures: a page's own script request carries no token.
+  app.get('/sample-scripts/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const script = Object.prototype.hasOwnProperty.call(SAMPLE_SCRIPTS, file)
+      ? SAMPLE_SCRIPTS[file]
+      : undefined;
+    if (!script) return problem(reply, 404, 'no such script');
+    return reply.type('text/javascript; charset=utf-8').send(script(links(request)));
   });
 
   // Pictures are public, like a CDN: image views load them without the bearer header.

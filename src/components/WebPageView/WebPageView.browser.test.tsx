@@ -75,7 +75,7 @@ const shownDocument = async (): Promise<string> => {
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('page').props.style).height;
 
 /** The secret our script in the shown frame signs its messages with. */
-const secretOf = (document: string): string => /var secret = "([0-9a-f]+)"/.exec(document)?.[1] ?? '';
+const secretOf = (document: string): string => /<script data-bridge="([0-9a-f]+)">/.exec(document)?.[1] ?? '';
 
 /** A message as the frame's script posts it, from the given window. */
 function post(data: unknown, source: object = frameWindow) {

@@ -33,7 +33,7 @@ import type { WebPageViewProps } from './types';
 // stringify with it). Injected scripts must end in a value on iOS, hence the trailing "true".
 const CHANNEL =
   '(function (bridge, stringify) { return function (m) { (bridge || window.ReactNativeWebView).postMessage(stringify(m)); }; })(window.ReactNativeWebView, JSON.stringify)';
-const injectedScript = (secret: string) => `${pageScript(CHANNEL, secret)}\ntrue;`;
+const injectedScript = (secret: string) => `${pageScript(CHANNEL, JSON.stringify(secret))}\ntrue;`;
 
 /** How far the first load of one source has come, and the addresses its page is shown under. */
 interface FirstLoad {

@@ -1,11 +1,11 @@
-import { frameDocument } from './frameDocument';
+import { FRAME_SCRIPT, frameDocument } from './frameDocument';
 
 const URL = 'https://api.example.test/pages/posts/1001';
 const BASE = `<base href="${URL}">`;
 
 /** Where the base address lands, with our script cut out for readability. */
 const shape = (html: string, url = URL) =>
-  frameDocument(html, url, 'secreto').replace(/<script>[\s\S]*?<\/script>/, '<script/>');
+  frameDocument(html, url, 'secreto').replace(/<script\b[^>]*>[\s\S]*?<\/script>/, '<script/>');
 
 describe('frameDocument', () => {
   it.each([
@@ -43,5 +43,14 @@ describe('frameDocument', () => {
     expect(shape('<p>x</p>', 'https://x.test/?a="><script>alert(1)</script>&b=<')).toBe(
       '<base href="https://x.test/?a=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&amp;b=&lt;"><script/><p>x</p>',
     );
+  });
+
+  it('writes the same script for every page and secret, the secret on its element only', () => {
+    const scriptOf = (document: string) => /<script ([^>]*)>([\s\S]*?)<\/script>/.exec(document);
+    const first = scriptOf(frameDocument('<p>x</p>', URL, 'a1b2'));
+    const second = scriptOf(frameDocument('<head></head><p>y</p>', 'https://other.test/', 'c3d4'));
+    expect([first?.[2], second?.[2]]).toEqual([FRAME_SCRIPT, FRAME_SCRIPT]);
+    expect([first?.[1], second?.[1]]).toEqual(['data-bridge="a1b2"', 'data-bridge="c3d4"']);
+    expect(FRAME_SCRIPT).not.toMatch(/a1b2|c3d4/);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * The document a browser shows in the page's iframe: the fetched page with a `<base href>` of its own
- * address (so its relative pictures and links resolve as on the real page) and our two scripts.
+ * address (so its relative pictures and links resolve as on the real page) and our script.
  */
-import { pageScript } from './pageBridge';
+import { pageScript, SECRET_ATTRIBUTE, SECRET_FROM_ELEMENT } from './pageBridge';
 
 /**
  * The frame may run scripts, and nothing more. Without "allow-same-origin" the page gets an opaque
@@ -20,6 +20,12 @@ export const FRAME_MEDIA_ALLOW = 'autoplay; fullscreen; picture-in-picture';
 const TO_PARENT =
   "(function (target) { return function (m) { target.postMessage(m, '*'); }; })(window.parent)";
 
+/**
+ * Our script in the frame, the same text for every page: the frame inherits the app page's content
+ * policy, which lets it run by its hash (the web export writes that hash into the page).
+ */
+export const FRAME_SCRIPT = pageScript(TO_PARENT, SECRET_FROM_ELEMENT);
+
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -31,11 +37,12 @@ const META_REFRESH = /(<meta\b[^>]*?\bhttp-equiv\s*=\s*["']?)refresh\b/gi;
 /**
  * `html` as the frame's document: the base address and our script go first in the head, before
  * anything of the page's own that could resolve an address or run. `secret` marks our script's
- * messages (see pageScript).
+ * messages (see pageScript); it rides on the script's element, which the script reads and removes.
  */
 export function frameDocument(html: string, pageUrl: string, secret: string): string {
-  const script = pageScript(TO_PARENT, secret);
-  const injected = `<base href="${escapeAttribute(pageUrl)}"><script>${script}</script>`;
+  const injected =
+    `<base href="${escapeAttribute(pageUrl)}">` +
+    `<script ${SECRET_ATTRIBUTE}="${escapeAttribute(secret)}">${FRAME_SCRIPT}</script>`;
   const page = html.replace(META_REFRESH, (_all, before: string) => `${before}x-refresh-refused`);
   // Replacer functions, so a "$" in the page or address is never read as a pattern.
   if (HEAD_TAG.test(page)) return page.replace(HEAD_TAG, (tag) => tag + injected);

@@ -131,14 +131,18 @@ function linkPart(): string {
  * The one script a shown page gets, before any of its own content: the height reports and the link
  * rule. `channel` is an expression for the function that carries one message object out of the page;
  * it is read once, at the start, so a page that replaces it later does not get our messages (or the
- * secret). On web the script removes its own element, so the page cannot read its text either.
+ * secret). `secret` is an expression for the page's secret, read once too: on a device its value
+ * written in (the page never sees an injected script), in a browser frame the `data-bridge` attribute
+ * of the script's own element, which the script removes before the page's own scripts run. That keeps
+ * the frame's script text the same for every page, so the app page's content policy can name it by
+ * its hash.
  */
 export function pageScript(channel: string, secret: string): string {
   return `(function () {
   var script = document.currentScript;
+  var secret = ${secret};
   if (script && script.parentNode) script.parentNode.removeChild(script);
   var send = ${channel};
-  var secret = ${JSON.stringify(secret)};
   // A literal, never assignments: a setter the page put on Object.prototype would see the secret.
   function post(m) {
     send({ tag: '${MESSAGE_TAG}', secret: secret, type: m.type, height: m.height, width: m.width, href: m.href });
@@ -148,6 +152,12 @@ ${heightPart()}
 ${linkPart()}
 })();`;
 }
+
+/** The attribute of a browser frame's script element that carries the page's secret. */
+export const SECRET_ATTRIBUTE = 'data-bridge';
+
+/** `pageScript`'s `secret` in a browser frame: the attribute of the script's own element. */
+export const SECRET_FROM_ELEMENT = `(script && script.getAttribute('${SECRET_ATTRIBUTE}')) || ''`;
 
 /**
  * Reads a message of our script (an object, or its JSON text on devices) that carries `secret`;
