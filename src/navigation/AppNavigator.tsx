@@ -4,11 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotifyCategoryScreen } from '@/screens/NotifyCategoryScreen/NotifyCategoryScreen';
 import { NotifySubCategoryScreen } from '@/screens/NotifySubCategoryScreen/NotifySubCategoryScreen';
 import { PostDetailScreen } from '@/screens/PostDetailScreen/PostDetailScreen';
+import { LoadingAnnouncer } from '@/components/LoadingAnnouncer/LoadingAnnouncer';
 import { hideWithFade } from '@/services/splash';
 
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
 import { linking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
+import { useStackOptions } from '@/navigation/stacks';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -18,24 +20,27 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 
 export function AppNavigator() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
-      documentTitle={DOCUMENT_TITLE}
-      onReady={hideWithFade}
-      onStateChange={resetOnNavigation}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-        <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />
-        <RootStack.Screen name="NotifySubCategoryScreen" component={NotifySubCategoryScreen} />
-        <RootStack.Screen
-          name="PostDetailScreen"
-          component={PostDetailScreen}
-          options={{ animation: 'none' }}
-        />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
+        documentTitle={DOCUMENT_TITLE}
+        onReady={hideWithFade}
+        onStateChange={resetOnNavigation}
+      >
+        <RootStack.Navigator screenOptions={useStackOptions()}>
+          <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+          <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />
+          <RootStack.Screen name="NotifySubCategoryScreen" component={NotifySubCategoryScreen} />
+          <RootStack.Screen
+            name="PostDetailScreen"
+            component={PostDetailScreen}
+            options={{ animation: 'none' }}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <LoadingAnnouncer />
+    </>
   );
 }

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@/config/theme';
 import { appHeaderAssets, LogoA } from '@/assets/images';
 import { NotifyHistoryModal } from '@/components/NotifyHistoryModal/NotifyHistoryModal';
+import { HEADER_HEIGHT } from '@/components/HeaderBar/metrics';
 import { useShownOnce } from '@/hooks/useShownOnce';
 
 import { HeaderButton } from './HeaderButton';
 import { SOCIAL_NETWORKS, SocialButton, type SocialNetwork } from './SocialButton';
 
-export const HEADER_HEIGHT = 60;
+export { HEADER_HEIGHT };
 const BELL_HEIGHT = 0.38 * HEADER_HEIGHT;
 const BELL_RIGHT_INSET = 6;
 
