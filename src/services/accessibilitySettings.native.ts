@@ -1,4 +1,4 @@
-import { AccessibilityInfo, findNodeHandle, Platform, type HostComponent } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 import type { AccessibilitySettingsApi, SettingListener } from './accessibilitySettings';
 
@@ -41,8 +41,7 @@ export const watchScreenReader = ((listener: SettingListener) =>
   )) satisfies AccessibilitySettingsApi['watchScreenReader'];
 
 export const focusHeading = ((view: unknown) => {
-  const tag = findNodeHandle(view as React.ComponentRef<HostComponent<object>> | null);
-  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
+  if (view) AccessibilityInfo.sendAccessibilityEvent(view as HostInstance, 'focus');
 }) satisfies (view: unknown) => void;
 
 // Android reads live regions by itself; iOS has none and is told.

@@ -157,6 +157,17 @@ describe('NotifyHistoryModal', () => {
       false,
       true,
     ]);
+    // Those show the design picture on gray in the box instead of an empty white box.
+    const designed = (name: string) =>
+      within(screen.getByRole('button', { name: new RegExp(`^${name}`) })).queryByTestId(
+        'history-no-picture',
+      ) !== null;
+    expect(['Sin foto', 'Foto sin dirección', 'Foto que no es texto', 'Con foto'].map(designed)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     // A date that is no date leaves the label empty instead of "undefined NaN, NaN".
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
     expect(within(screen.getByRole('button', { name: /^Con foto/ })).getByText(/2026/)).toBeOnTheScreen();
