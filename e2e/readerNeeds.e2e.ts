@@ -41,6 +41,7 @@ const focused = (page: Page) =>
       role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? null,
       testId: element?.dataset.testid ?? null,
       text: (element?.innerText ?? '').split('\n')[0] ?? '',
+      label: element?.getAttribute('aria-label') ?? null,
       inert: Boolean(element?.closest('[inert]')),
     };
   });
@@ -135,10 +136,11 @@ describe.each(VIEWPORTS)('at %s', (_size, viewport, suffix) => {
     });
   });
 
-  it('draws a tab at its new size at once under reduced motion, never in between', async () => {
+  it('draws a tab at its new size at once once the reader asks for less motion, never in between', async () => {
     const { page } = browserPage;
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp(page, viewport);
+    // Asked for while the app runs: the movements follow the setting as it is now.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     // Every scale the soccer tab is drawn at, from the press on.
     await page.getByTestId('tab-item-1').evaluate((item) => {
       const seen: number[] = [];
@@ -162,6 +164,14 @@ describe.each(VIEWPORTS)('at %s', (_size, viewport, suffix) => {
     const between = scales.filter((scale) => scale > 1 + 1e-3 && scale < 1.2 - 1e-3);
     expect(between).toEqual([]);
     await snapshot(page, `reduced-motion-soccer${suffix}`);
+
+    // A category's list: its title artwork is the heading, and it has the focus.
+    await page.getByRole('button', { name: /^Fútbol colombiano/i }).click();
+    await eventually(
+      () => focused(page),
+      (now) => now.role === 'heading' && now.label === 'Fútbol colombiano',
+    );
+    await snapshot(page, `section-heading-focused${suffix}`);
   });
 
   it('tells a screen reader that the home is loading and when it has loaded, with the frame busy meanwhile', async () => {
@@ -198,6 +208,7 @@ describe.each(VIEWPORTS)('at %s', (_size, viewport, suffix) => {
     await panel.getByRole('button').first().waitFor();
     await page.waitForLoadState('networkidle');
 
+    expect(await panel.getByRole('heading', { name: 'Notificaciones' }).count()).toBe(1);
     const header = (await page.getByTestId('header-bar').boundingBox())!;
     const panelBox = (await panel.boundingBox())!;
     expect(panelBox.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);

@@ -61,6 +61,7 @@ describe('NotifyHistoryModal', () => {
     expect(spinner()).toBeOnTheScreen();
     await waitForAnswer();
     expect(entryTitles()).toHaveLength(7);
+    expect(screen.getByRole('header', { name: 'Notificaciones' })).toBeOnTheScreen();
     expect(entryTitles().slice(0, 2)).toEqual([
       'EN VIVO: la etapa reina de la Vuelta a Colombia',
       expect.any(String),
