@@ -5,7 +5,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => require('./src/testing/reanimatedMock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -100,6 +100,14 @@ jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(() => 'test-android-id'),
   getIosIdForVendorAsync: jest.fn(async () => 'test-ios-vendor-id'),
 }));
+
+// ---- Accessibility settings ----
+
+// The OS's accessibility settings (reduce motion, the screen reader) and its screen reader's focus and
+// speech; tests switch them through `accessibilityControl`.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  require('./src/testing/accessibilityInfoMock'),
+);
 
 // ---- Web view ----
 

@@ -154,32 +154,24 @@ export const SAMPLE_SCRIPTS: Readonly<Record<string, (links: Links) => string>> 
   },
 };
 
-const LIVE_FEED: readonly [string, string][] = [
-  ["87'", 'Último cambio en el local: entra un delantero de área para buscar el empate.'],
-  ["81'", '¡Atajadón! El arquero visitante vuela al ángulo y evita el gol de tiro libre.'],
-  ["74'", 'Tarjeta amarilla por una falta táctica en el mediocampo.'],
-  ["62'", '¡Gooool! Cabezazo al primer palo tras un tiro de esquina: 0-1.'],
-  ["46'", 'Arranca el segundo tiempo sin cambios en los dos equipos.'],
-];
-
+// The live page sits in the home carousel's page: 90 % of 250 px, as wide as the window (360 to 430
+// px on phones). A player and a one-line caption fit there; a longer page would show only its top.
 export function livePage(links: Links): string {
-  const feed = LIVE_FEED.map(([minute, text]) => `<li><b>${esc(minute)}</b> ${esc(text)}</li>`).join('\n');
   return document(
     'EN VIVO | El Tarsolo',
-    `<header class="live"><span class="dot"></span> EN VIVO</header>
-<figure><img src="${links.media('en-vivo')}" alt="Transmisión en vivo"></figure>
-<h1>Clásico de la costa: Real Caribe vs. Corsarios de Cartagena</h1>
-<p>Narración y comentarios del equipo de El Tarsolo desde el estadio.</p>
-<ul class="feed">
-${feed}
-</ul>`,
+    `<figure class="player">
+<img src="${links.media('en-vivo')}" alt="Transmisión en vivo">
+<figcaption><span class="live"><span class="dot"></span>EN VIVO</span> Clásico de la costa: Real Caribe vs. Corsarios de Cartagena</figcaption>
+</figure>`,
     `
-  .live { display: flex; align-items: center; gap: 8px; font-weight: 800; color: #d71f25; font-size: 22px; padding: 12px 0 4px; }
-  .dot { width: 14px; height: 14px; border-radius: 7px; background: #d71f25; animation: pulse 1.2s infinite; }
+  body { padding: 0 8px; }
+  .player { margin: 6px auto 0; width: min(100%, 320px); }
+  .player img { width: 100%; aspect-ratio: 16 / 9; height: auto; object-fit: cover; border-radius: 4px; }
+  .player figcaption { font-size: 13px; line-height: 18px; color: #222; margin-top: 4px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  .live { display: inline-flex; align-items: center; gap: 4px; font-weight: 800; color: #d71f25; margin-right: 4px; }
+  .dot { width: 9px; height: 9px; border-radius: 5px; background: #d71f25; animation: pulse 1.2s infinite; }
   @keyframes pulse { 50% { opacity: 0.2; } }
-  h1 { font-size: 20px; margin: 8px 0; }
-  .feed { list-style: none; padding: 0; }
-  .feed li { border-bottom: 1px solid #eee; padding: 8px 0; }
+  @media (prefers-reduced-motion: reduce) { .dot { animation: none; } }
 `,
   );
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoadingAnnouncer } from '@/components/LoadingAnnouncer/LoadingAnnouncer';
 import { hideWithFade } from '@/services/splash';
 
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
@@ -12,6 +13,7 @@ import {
   PostDetailScreen,
   preloadScreens,
 } from '@/navigation/screens';
+import { useStackOptions } from '@/navigation/stacks';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -26,24 +28,27 @@ function onReady() {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
-      documentTitle={DOCUMENT_TITLE}
-      onReady={onReady}
-      onStateChange={resetOnNavigation}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-        <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />
-        <RootStack.Screen name="NotifySubCategoryScreen" component={NotifySubCategoryScreen} />
-        <RootStack.Screen
-          name="PostDetailScreen"
-          component={PostDetailScreen}
-          options={{ animation: 'none' }}
-        />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        // The page keeps its own title ("El Tarsolo") rather than a route name per screen.
+        documentTitle={DOCUMENT_TITLE}
+        onReady={onReady}
+        onStateChange={resetOnNavigation}
+      >
+        <RootStack.Navigator screenOptions={useStackOptions()}>
+          <RootStack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+          <RootStack.Screen name="NotifyCategoryScreen" component={NotifyCategoryScreen} />
+          <RootStack.Screen name="NotifySubCategoryScreen" component={NotifySubCategoryScreen} />
+          <RootStack.Screen
+            name="PostDetailScreen"
+            component={PostDetailScreen}
+            options={{ animation: 'none' }}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+      <LoadingAnnouncer />
+    </>
   );
 }

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReduceMotion } from '@/hooks/useAccessibilitySettings';
+
 export interface FadeModalProps {
   visible: boolean;
   /** The dialog's name for screen readers ("Configuración", "Notificaciones", "Imagen"). */
@@ -37,13 +39,15 @@ export function FadeModal({
   contentStyle,
   children,
 }: FadeModalProps) {
+  // Under reduced motion the window shows and goes at once.
+  const reduceMotion = useReduceMotion();
   return (
     <Modal
       // The dialog's name on web.
       accessibilityLabel={label}
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onClose}
       // Drawn under the system bars, so the content lays itself out against the safe-area insets.
       statusBarTranslucent

@@ -21,6 +21,8 @@ export interface FeaturedPostCardProps {
    * a press on it calls this.
    */
   onPressIMG?: () => void;
+  /** Makes the title the screen's heading (the post detail), held by this ref for focus. */
+  headingRef?: (view: unknown) => void;
 }
 
 const PICTURE_BOX_HEIGHT = 400;
@@ -31,6 +33,7 @@ function FeaturedPostCardView({
   isAlternative = false,
   onOpenPost,
   onPressIMG,
+  headingRef,
 }: FeaturedPostCardProps) {
   const { colors } = useTheme();
   const title = textOrNumberOf(data.title);
@@ -56,7 +59,12 @@ function FeaturedPostCardView({
         picture
       )}
       {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
-      <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+      <View
+        style={[styles.titleBand, { backgroundColor: colors.red }]}
+        ref={headingRef}
+        accessible={headingRef !== undefined}
+        accessibilityRole={headingRef ? 'header' : undefined}
+      >
         <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
           {title}
         </Text>

@@ -5,12 +5,13 @@ import { useTheme, widthFraction } from '@/config/theme';
 import { TOUCH_TARGET } from '@/config/touchTarget';
 import { appHeaderAssets, LogoA } from '@/assets/images';
 import { NotifyHistoryModal } from '@/components/NotifyHistoryModal/NotifyHistoryModal';
+import { HEADER_HEIGHT } from '@/components/HeaderBar/metrics';
 import { useShownOnce } from '@/hooks/useShownOnce';
 
 import { HeaderButton } from './HeaderButton';
 import { SOCIAL_NETWORKS, SocialButton, type SocialNetwork } from './SocialButton';
 
-export const HEADER_HEIGHT = 60;
+export { HEADER_HEIGHT };
 const BELL_HEIGHT = 0.38 * HEADER_HEIGHT;
 const BELL_RIGHT_INSET = 6;
 const SOCIAL_CORNER = 10;

@@ -24,6 +24,7 @@ export interface HistoryEntryProps {
 export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }: HistoryEntryProps) {
   const { colors } = useTheme();
   const title = textOf(data.title);
+  const picture = pictureOf(data.image);
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,9 +38,22 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.pictureBox}>
-        <FlexImage disablePushToTop source={pictureOf(data.image)} />
-      </View>
+      {picture !== 0 ? (
+        <View style={styles.pictureBox}>
+          <FlexImage disablePushToTop source={picture} />
+        </View>
+      ) : (
+        // Without a usable picture the box shows the design picture on gray, as the text area
+        // does, rather than an empty white box that looks broken.
+        <View style={[styles.pictureBox, { backgroundColor: colors.gray }]} testID="history-no-picture">
+          <Image
+            {...decorativeImage}
+            source={backgroundIMG}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+      )}
       <View style={[styles.slantedArea, { backgroundColor: colors.gray }]}>
         <Image
           {...decorativeImage}

@@ -61,6 +61,7 @@ describe('NotifyHistoryModal', () => {
     expect(spinner()).toBeOnTheScreen();
     await waitForAnswer();
     expect(entryTitles()).toHaveLength(7);
+    expect(screen.getByRole('header', { name: 'Notificaciones' })).toBeOnTheScreen();
     expect(entryTitles().slice(0, 2)).toEqual([
       'EN VIVO: la etapa reina de la Vuelta a Colombia',
       expect.any(String),
@@ -156,6 +157,17 @@ describe('NotifyHistoryModal', () => {
       false,
       false,
       true,
+    ]);
+    // Those show the design picture on gray in the box instead of an empty white box.
+    const designed = (name: string) =>
+      within(screen.getByRole('button', { name: new RegExp(`^${name}`) })).queryByTestId(
+        'history-no-picture',
+      ) !== null;
+    expect(['Sin foto', 'Foto sin dirección', 'Foto que no es texto', 'Con foto'].map(designed)).toEqual([
+      true,
+      true,
+      true,
+      false,
     ]);
     // A date that is no date leaves the label empty instead of "undefined NaN, NaN".
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();

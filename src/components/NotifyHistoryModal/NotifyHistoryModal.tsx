@@ -7,6 +7,7 @@ import { useTheme } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
+import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
@@ -75,6 +76,7 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
         onAccessibilityEscape={closeModal}
         style={[styles.panel, { backgroundColor: colors.red, marginTop: insets.top + panelTopOffset }]}
       >
+        <PanelHeading>Notificaciones</PanelHeading>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
           {loading || entries.length === 0 ? (
             <View style={[styles.infoBox, { backgroundColor: colors.gray }]}>

@@ -64,11 +64,15 @@ export function LoadingOverlay() {
 export function ScreenFrame({ children, showBackgroundDesign = false, color = 'gray' }: ScreenFrameProps) {
   const { colors } = useTheme();
   const gradient = useModalStore((s) => s.gradient);
+  const isLoading = useLoadingStore((s) => s.isLoading);
   return (
     <Container>
       <View
         style={[styles.fill, { backgroundColor: color === 'gray' ? colors.gray : colors.darkRed }]}
         testID="screen-frame-color"
+        // The content is being replaced while the overlay is up.
+        accessibilityState={{ busy: isLoading }}
+        aria-busy={isLoading}
       >
         {showBackgroundDesign ? (
           <View style={styles.fill}>

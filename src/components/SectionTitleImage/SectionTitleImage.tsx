@@ -15,12 +15,27 @@ export type SoccerCategory = keyof typeof ARTWORK;
 const isCategory = (key: unknown): key is SoccerCategory =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(ARTWORK, key);
 
-/** The title artwork of a soccer category above its list; a key without artwork draws nothing. */
-export function SectionTitleImage({ category }: { category?: unknown }) {
+/**
+ * The title artwork of a soccer category above its list, the screen's heading; a key without artwork
+ * draws nothing. `headingRef` holds it for focus.
+ */
+export function SectionTitleImage({
+  category,
+  headingRef,
+}: {
+  category?: unknown;
+  headingRef?: (view: unknown) => void;
+}) {
   if (!isCategory(category)) return null;
   const { source, label } = ARTWORK[category];
   return (
-    <View style={styles.box} accessible accessibilityRole="header" accessibilityLabel={label}>
+    <View
+      ref={headingRef}
+      style={styles.box}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={label}
+    >
       <FlexImage disablePushToTop source={source} />
     </View>
   );

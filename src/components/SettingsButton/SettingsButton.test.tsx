@@ -73,6 +73,8 @@ describe('SettingsButton', () => {
     ]) {
       expect(button(label)).toBeOnTheScreen();
     }
+    // Found by its heading by a reader moving by headings, though it shows no title.
+    expect(screen.getByRole('header', { name: 'Configuración' })).toBeOnTheScreen();
   });
 
   it('closes on a press around the panel or the back button, not on the panel itself', async () => {

@@ -16,6 +16,7 @@ import { useTheme, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
+import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import type { RootStackParamList } from '@/navigation/types';
@@ -141,6 +142,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
         onAccessibilityEscape={closeModal}
         style={[styles.panel, { width: width * 0.9, backgroundColor: colors.red }]}
       >
+        <PanelHeading>Configuración</PanelHeading>
         <Entry
           label="Configurar las notificaciones"
           onPress={() => navigation.navigate('NotifyCategoryScreen')}

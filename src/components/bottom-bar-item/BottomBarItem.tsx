@@ -1,9 +1,15 @@
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  ReduceMotion,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useTheme, widthFraction } from '@/config/theme';
 import { bottomBar, type IconProps } from '@/assets/images';
+import { useReduceMotion } from '@/hooks/useAccessibilitySettings';
 
 import { BAR_HEIGHT, ITEM_WIDTH, OVERLAP_STEP, rowOverhang } from './metrics';
 
@@ -38,11 +44,17 @@ export function BottomBarItem({
 }: BottomBarItemProps) {
   const { colors } = useTheme();
   const scale = useSharedValue(1);
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
     const target = focused ? FOCUS_SCALE : BLUR_SCALE;
-    scale.value = withTiming(target.scale, { duration: target.durationMs });
-  }, [focused, index, scale]);
+    // Under reduced motion the tab takes its size at once. Told each time, because the animation
+    // library reads the system setting only once at start.
+    scale.value = withTiming(target.scale, {
+      duration: target.durationMs,
+      reduceMotion: reduceMotion ? ReduceMotion.Always : ReduceMotion.Never,
+    });
+  }, [focused, index, scale, reduceMotion]);
 
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   const color = focused ? colors.red : colors.gray;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   Carousel,
@@ -7,6 +7,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import { useTheme, W, widthFraction } from '@/config/theme';
+import { useReduceMotion, useScreenReader } from '@/hooks/useAccessibilitySettings';
 import type { Slide } from '@/services/records';
 
 import { PAGE_HEIGHT, PAGE_WIDTH } from './carouselMetrics';
@@ -44,7 +45,9 @@ const configurePan = (gesture: CarouselPanGesture): void => {
 
 /**
  * The slides one page at a time, with dots. Off air it advances every 5 seconds and comes round to
- * the first page again; on air the live page stays in front until the reader swipes.
+ * the first page again; on air the live page stays in front until the reader swipes. It never moves
+ * by itself for a reader who asked for less motion or who uses a screen reader, nor while the
+ * keyboard focus, the pointer or a finger is on it: a page must not leave under the reader.
  */
 export const HomeCarousel = memo(function HomeCarousel({ data, isLive, onOpenPost }: HomeCarouselProps) {
   if (data.length === 0) return null;
@@ -52,8 +55,39 @@ export const HomeCarousel = memo(function HomeCarousel({ data, isLive, onOpenPos
   return <Pages key={isLive ? 'live' : 'slides'} data={data} isLive={isLive} onOpenPost={onOpenPost} />;
 });
 
+/** Keeps the carousel still while focus, the pointer or a finger is inside it. */
+function useHeldInside() {
+  const [focus, setFocus] = useState(false);
+  const [pointer, setPointer] = useState(false);
+  const [touch, setTouch] = useState(false);
+  const handlers = useMemo(
+    () => ({
+      onFocus: () => setFocus(true),
+      // Focus moving from one control of the carousel to another stays inside.
+      onBlur: (event: { currentTarget: unknown; nativeEvent: object }) => {
+        // Only a browser says where the focus goes; a device's blur always counts as leaving.
+        const next = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+        const box = event.currentTarget as { contains?: (node: unknown) => boolean };
+        if (next && typeof box?.contains === 'function' && box.contains(next)) return;
+        setFocus(false);
+      },
+      onPointerEnter: () => setPointer(true),
+      onPointerLeave: () => setPointer(false),
+      onTouchStart: () => setTouch(true),
+      onTouchEnd: () => setTouch(false),
+      onTouchCancel: () => setTouch(false),
+    }),
+    [],
+  );
+  return { held: focus || pointer || touch, handlers };
+}
+
 function Pages({ data, isLive, onOpenPost }: HomeCarouselProps) {
+  const reduceMotion = useReduceMotion();
+  const screenReader = useScreenReader();
+  const { held, handlers } = useHeldInside();
   const advances = !isLive && data.length > 1;
+  const moves = advances && !reduceMotion && !screenReader && !held;
   // The page in view is the dots' own state: a page change redraws the dots, not the pages.
   const showPageRef = useRef<(index: number) => void>(() => undefined);
   const onSnapToItem = useCallback((index: number) => showPageRef.current(index), []);
@@ -69,7 +103,7 @@ function Pages({ data, isLive, onOpenPost }: HomeCarouselProps) {
   );
 
   return (
-    <View style={styles.frame} testID="home-carousel">
+    <View style={styles.frame} testID="home-carousel" {...handlers}>
       <Carousel
         data={data as CarouselItem[]}
         renderItem={renderItem}
@@ -77,7 +111,7 @@ function Pages({ data, isLive, onOpenPost }: HomeCarouselProps) {
         itemSize={PAGE_WIDTH}
         style={styles.carousel}
         loop={advances}
-        autoplay={advances}
+        autoplay={moves}
         autoplayInterval={ADVANCE_MS}
         onSnapToItem={onSnapToItem}
         onConfigurePanGesture={configurePan}

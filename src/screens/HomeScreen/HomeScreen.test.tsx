@@ -13,6 +13,7 @@ import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
 import { accessibleName } from '@/testing/accessibleName';
+import { accessibilityControl } from '@/testing/accessibilityInfoMock';
 import { renderAppNavigator } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 
@@ -91,6 +92,81 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+// What keeps the carousel on its page, and what lets it go on: [case, hold, release].
+const carousel = () => screen.getByTestId('home-carousel');
+const HOLDS: [string, () => void, () => void][] = [
+  [
+    'the system asks for less motion',
+    () => accessibilityControl.set('reduceMotion', true),
+    () => accessibilityControl.set('reduceMotion', false),
+  ],
+  [
+    'a screen reader runs',
+    () => accessibilityControl.set('screenReader', true),
+    () => accessibilityControl.set('screenReader', false),
+  ],
+  [
+    'the focus is on a slide',
+    () => fireEvent(carousel(), 'focus'),
+    () => fireEvent(carousel(), 'blur', { nativeEvent: {}, currentTarget: null }),
+  ],
+  [
+    'the pointer is over it',
+    () => fireEvent(carousel(), 'pointerEnter'),
+    () => fireEvent(carousel(), 'pointerLeave'),
+  ],
+  ['a finger is on it', () => fireEvent(carousel(), 'touchStart'), () => fireEvent(carousel(), 'touchEnd')],
+  [
+    'a touch is cut off',
+    () => fireEvent(carousel(), 'touchStart'),
+    () => fireEvent(carousel(), 'touchCancel'),
+  ],
+];
+
+describe('HomeCarousel for readers who need it still', () => {
+  it.each(HOLDS)('stays on its page while %s, and goes on 5 s after that ends', async (_, hold, release) => {
+    useFakeTimers();
+    await renderHome();
+    await advance(5000);
+    expect(page()).toBe('Página 2 de 5');
+
+    await act(async () => hold());
+    await advance(30000);
+    expect(page()).toBe('Página 2 de 5');
+
+    await act(async () => release());
+    await advance(4999);
+    expect(page()).toBe('Página 2 de 5');
+    await advance(1);
+    expect(page()).toBe('Página 3 de 5');
+  });
+
+  it.each([
+    ['less motion', 'reduceMotion'],
+    ['a screen reader', 'screenReader'],
+  ] as const)('never moves for a reader whose device has %s from the start', async (_, setting) => {
+    useFakeTimers();
+    accessibilityControl.set(setting, true);
+    await renderHome();
+    await advance(30000);
+    expect(page()).toBe('Página 1 de 5');
+    // The reader still moves it by hand: the slides stay reachable.
+    expect(screen.getByRole('button', { name: /^CICLISMO/ })).toBeOnTheScreen();
+  });
+
+  it('keeps still while one of two holds is still on', async () => {
+    useFakeTimers();
+    await renderHome();
+    await act(async () => {
+      fireEvent(carousel(), 'focus');
+      fireEvent(carousel(), 'pointerEnter');
+    });
+    await act(async () => fireEvent(carousel(), 'pointerLeave'));
+    await advance(30000);
+    expect(page()).toBe('Página 1 de 5');
+  });
 });
 
 describe('HomeScreen content', () => {

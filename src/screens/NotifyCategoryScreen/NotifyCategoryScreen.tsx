@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
+import { useHeadingFocus } from '@/hooks/useHeadingFocus';
 import type { RootStackParamList } from '@/navigation/types';
 import type { NotificationCategoryGroup } from '@/services/records';
 import { groupsToShow, type ShownEntry } from '@/stores/notifyCategoryReaders';
@@ -59,6 +60,8 @@ export function NotifyCategoryScreen({ navigation }: Props) {
     }, [setLoadedAppFirstTime]),
   );
 
+  const headingRef = useHeadingFocus(useIsFocused());
+
   const close = () => {
     // Opened straight from an address, there is nothing below: go home instead.
     if (navigation.canGoBack()) navigation.goBack();
@@ -71,9 +74,11 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + CLOSE_SIZE + 10 }]}
       >
-        <Text preset={TEXT_PRESETS.categoryHeading} accessibilityRole="header" style={styles.heading}>
-          Deseo recibir notificaciones de:
-        </Text>
+        <View ref={headingRef} accessible accessibilityRole="header">
+          <Text preset={TEXT_PRESETS.categoryHeading} style={styles.heading}>
+            Deseo recibir notificaciones de:
+          </Text>
+        </View>
         {rows.map((row, index) => (
           <View key={`row-${index}`} style={styles.row}>
             {row.map((group) => (

@@ -7,6 +7,7 @@ import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
+import { useHeadingFocus } from '@/hooks/useHeadingFocus';
 import { useOpenPost } from '@/hooks/useOpenPost';
 import type { RootStackParamList } from '@/navigation/types';
 import { postIdOf } from '@/services/postId';
@@ -24,6 +25,7 @@ export function PostDetailScreen({ route }: Props) {
   // An id that names no post (an address with a malformed one comes with 0) asks for none.
   const id = postIdOf(route.params?.id);
   const isFocused = useIsFocused();
+  const headingRef = useHeadingFocus(isFocused);
   const openPost = useOpenPost();
   // Asked again each time the screen comes back into focus: a body page loaded again after an hour
   // away then goes with a token that is still valid (Firebase hands out the cached one until then).
@@ -54,7 +56,7 @@ export function PostDetailScreen({ route }: Props) {
     <ScreenFrame color="gray" showBackgroundDesign>
       <ScrollView contentContainerStyle={styles.content} testID="post-detail">
         <ImageViewer visible={viewerOpen} image={post.image} onClose={closeViewer} />
-        <FeaturedPostCard data={post} isAlternative onPressIMG={openViewer} />
+        <FeaturedPostCard data={post} isAlternative onPressIMG={openViewer} headingRef={headingRef} />
         {/* Only the focused detail holds a web view; coming back loads the page again. */}
         {isFocused ? (
           <PostBody

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FeaturedPostCard } from '@/components/FeaturedPostCard/FeaturedPostCard';
 import { SectionTitleImage } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { useHeadingFocus } from '@/hooks/useHeadingFocus';
 import type { OpenPost } from '@/hooks/useOpenPost';
 import type { PostSummary } from '@/services/records';
 
@@ -33,6 +34,8 @@ export function PostListHeader({
   firstPost,
   onOpenPost,
 }: PostListHeaderProps) {
+  // The list is built each time its screen comes into view, so its title takes the focus then.
+  const headingRef = useHeadingFocus(true);
   return (
     <View>
       {showConfigButton ? <SettingsButton /> : null}
@@ -42,7 +45,7 @@ export function PostListHeader({
         </View>
       ) : null}
       <View style={{ marginTop: leadSpace(soccerTitle, tableUrl) }}>
-        {soccerTitle ? <SectionTitleImage category={soccerTitle} /> : null}
+        {soccerTitle ? <SectionTitleImage category={soccerTitle} headingRef={headingRef} /> : null}
         {firstPost ? <FeaturedPostCard data={firstPost} onOpenPost={onOpenPost} /> : null}
       </View>
     </View>
