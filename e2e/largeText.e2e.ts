@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { homeShown, pagePerTest } from './browser';
+import { button, DETAIL_AND_CATEGORY_STATES, openApp, type StateStep } from './screenStates';
 import { snapshot } from './axe';
 import { textFaults, withDoubledText } from './textFit';
 
@@ -9,18 +10,11 @@ const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const browserPage = pagePerTest(PHONE);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /** Waits for the pictures and fonts of the view, so the texts are measured as a reader sees them. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(400);
-}
-
-async function openApp(page: Page, path = '/'): Promise<void> {
-  await asReturningReader(page);
-  await page.goto(`${E2E_ORIGIN}${path}`);
 }
 
 async function tabsReady(page: Page): Promise<void> {
@@ -29,7 +23,7 @@ async function tabsReady(page: Page): Promise<void> {
 }
 
 /** Each screen state with text on it, reached from a fresh load. */
-const STATES: [string, (page: Page) => Promise<void>][] = [
+const STATES: [string, StateStep][] = [
   [
     'home',
     async (page) => {
@@ -72,36 +66,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await button(page, 'Tabla de posiciones').waitFor();
     },
   ],
-  [
-    'post-detail',
-    async (page) => {
-      await openApp(page, '/post/1001');
-      await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
-    },
-  ],
-  [
-    'image-viewer',
-    async (page) => {
-      await openApp(page, '/post/1001');
-      await page.getByRole('button', { name: 'Ampliar imagen' }).click();
-      await page.getByTestId('image-viewer').waitFor();
-    },
-  ],
-  [
-    'notify-categories',
-    async (page) => {
-      await openApp(page, '/notificaciones');
-      await button(page, 'Opinión').waitFor();
-    },
-  ],
-  [
-    'notify-subcategories',
-    async (page) => {
-      await openApp(page, '/notificaciones');
-      await button(page, 'Fútbol').click();
-      await page.getByRole('switch', { name: 'Fútbol femenino', exact: true }).waitFor();
-    },
-  ],
+  ...DETAIL_AND_CATEGORY_STATES,
 ];
 
 describe.each([

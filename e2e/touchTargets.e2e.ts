@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
-import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { homeShown, pagePerTest } from './browser';
+import { button, DETAIL_AND_CATEGORY_STATES, openApp, type StateStep } from './screenStates';
 import { areasBelowTarget, touchAreas } from './touchArea';
 
 const PHONE = { width: 390, height: 844 };
@@ -8,15 +7,8 @@ const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const browserPage = pagePerTest(PHONE);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openApp(page: Page, path = '/'): Promise<void> {
-  await asReturningReader(page);
-  await page.goto(`${E2E_ORIGIN}${path}`);
-}
-
 /** Each screen state with controls on it, reached from a fresh load. */
-const STATES: [string, (page: Page) => Promise<void>][] = [
+const STATES: [string, StateStep][] = [
   [
     'home',
     async (page) => {
@@ -48,36 +40,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await button(page, 'Tabla de posiciones').waitFor();
     },
   ],
-  [
-    'post-detail',
-    async (page) => {
-      await openApp(page, '/post/1001');
-      await page.getByRole('button', { name: 'Ampliar imagen' }).waitFor();
-    },
-  ],
-  [
-    'image-viewer',
-    async (page) => {
-      await openApp(page, '/post/1001');
-      await page.getByRole('button', { name: 'Ampliar imagen' }).click();
-      await page.getByTestId('image-viewer').waitFor();
-    },
-  ],
-  [
-    'notify-categories',
-    async (page) => {
-      await openApp(page, '/notificaciones');
-      await button(page, 'Opinión').waitFor();
-    },
-  ],
-  [
-    'notify-subcategories',
-    async (page) => {
-      await openApp(page, '/notificaciones');
-      await button(page, 'Fútbol').click();
-      await page.getByRole('switch', { name: 'Fútbol femenino', exact: true }).waitFor();
-    },
-  ],
+  ...DETAIL_AND_CATEGORY_STATES,
 ];
 
 describe.each([
