@@ -35,7 +35,8 @@ export function LoadingAnnouncer() {
       aria-live="polite"
       testID="loading-announcer"
     >
-      <Text preset={TEXT_PRESETS.subtitle}>{said}</Text>
+      {/* Unseen, but at a legible size (14): audits weigh unseen text as they do seen text. */}
+      <Text preset={TEXT_PRESETS.postDate}>{said}</Text>
     </View>
   );
 }

@@ -10,7 +10,8 @@ import { Text } from '@/components/Text/Text';
 export function PanelHeading({ children }: { children: string }) {
   return (
     <View style={styles.unseen} pointerEvents="none" accessible accessibilityRole="header">
-      <Text preset={TEXT_PRESETS.subtitle}>{children}</Text>
+      {/* Unseen, but at a legible size (14): audits weigh unseen text as they do seen text. */}
+      <Text preset={TEXT_PRESETS.postDate}>{children}</Text>
     </View>
   );
 }
