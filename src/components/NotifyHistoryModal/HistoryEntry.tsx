@@ -14,6 +14,13 @@ import type { NotificationHistoryEntry } from '@/services/records';
 
 import { itemHeight, itemWidth, SLANT_DEGREES } from './metrics';
 
+/** The background design, filling the box it lies in. */
+function DesignGround() {
+  return (
+    <Image {...decorativeImage} source={backgroundIMG} contentFit="cover" style={StyleSheet.absoluteFill} />
+  );
+}
+
 export interface HistoryEntryProps {
   data: NotificationHistoryEntry;
   isLast: boolean;
@@ -46,21 +53,11 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
         // Without a usable picture the box shows the design picture on gray, as the text area
         // does, rather than an empty white box that looks broken.
         <View style={[styles.pictureBox, { backgroundColor: colors.gray }]} testID="history-no-picture">
-          <Image
-            {...decorativeImage}
-            source={backgroundIMG}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
+          <DesignGround />
         </View>
       )}
       <View style={[styles.slantedArea, { backgroundColor: colors.gray }]}>
-        <Image
-          {...decorativeImage}
-          source={backgroundIMG}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <DesignGround />
       </View>
       <View style={[styles.divider, { backgroundColor: colors.white }]} />
       <View style={styles.textArea}>
