@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { homeShown, pagePerTest } from './browser';
-import { button, DETAIL_AND_CATEGORY_STATES, openApp, type StateStep } from './screenStates';
+import {
+  button,
+  DETAIL_AND_CATEGORY_STATES,
+  HOME_AND_PANEL_STATES,
+  openApp,
+  type StateStep,
+} from './screenStates';
 import { snapshot } from './axe';
 import { textFaults, withDoubledText } from './textFit';
 
@@ -24,29 +30,7 @@ async function tabsReady(page: Page): Promise<void> {
 
 /** Each screen state with text on it, reached from a fresh load. */
 const STATES: [string, StateStep][] = [
-  [
-    'home',
-    async (page) => {
-      await openApp(page);
-      await homeShown(page);
-    },
-  ],
-  [
-    'settings',
-    async (page) => {
-      await openApp(page);
-      await button(page, 'Configuración').click();
-      await page.getByTestId('settings-panel').waitFor();
-    },
-  ],
-  [
-    'history',
-    async (page) => {
-      await openApp(page);
-      await button(page, 'Notificaciones').click();
-      await page.getByRole('button', { name: 'Tabla de posiciones actualizada' }).waitFor();
-    },
-  ],
+  ...HOME_AND_PANEL_STATES,
   [
     'cycling-list',
     async (page) => {

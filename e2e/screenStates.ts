@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { asReturningReader, E2E_ORIGIN } from './browser';
+import { asReturningReader, E2E_ORIGIN, homeShown } from './browser';
 
 export type StateStep = (page: Page) => Promise<void>;
 
@@ -15,7 +15,34 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${E2E_ORIGIN}${path}`);
 }
 
-/** The states both suites visit, after their own home, settings and list states. */
+/** The home and the two panels over it, which both suites visit first. */
+export const HOME_AND_PANEL_STATES: [string, StateStep][] = [
+  [
+    'home',
+    async (page) => {
+      await openApp(page);
+      await homeShown(page);
+    },
+  ],
+  [
+    'settings',
+    async (page) => {
+      await openApp(page);
+      await button(page, 'Configuración').click();
+      await page.getByTestId('settings-panel').waitFor();
+    },
+  ],
+  [
+    'history',
+    async (page) => {
+      await openApp(page);
+      await button(page, 'Notificaciones').click();
+      await page.getByRole('button', { name: 'Tabla de posiciones actualizada' }).waitFor();
+    },
+  ],
+];
+
+/** The post and category states both suites visit after their own list states. */
 export const DETAIL_AND_CATEGORY_STATES: [string, StateStep][] = [
   [
     'post-detail',

@@ -1,5 +1,11 @@
-import { homeShown, pagePerTest } from './browser';
-import { button, DETAIL_AND_CATEGORY_STATES, openApp, type StateStep } from './screenStates';
+import { pagePerTest } from './browser';
+import {
+  button,
+  DETAIL_AND_CATEGORY_STATES,
+  HOME_AND_PANEL_STATES,
+  openApp,
+  type StateStep,
+} from './screenStates';
 import { areasBelowTarget, touchAreas } from './touchArea';
 
 const PHONE = { width: 390, height: 844 };
@@ -9,29 +15,7 @@ const browserPage = pagePerTest(PHONE);
 
 /** Each screen state with controls on it, reached from a fresh load. */
 const STATES: [string, StateStep][] = [
-  [
-    'home',
-    async (page) => {
-      await openApp(page);
-      await homeShown(page);
-    },
-  ],
-  [
-    'settings',
-    async (page) => {
-      await openApp(page);
-      await button(page, 'Configuración').click();
-      await page.getByTestId('settings-panel').waitFor();
-    },
-  ],
-  [
-    'history',
-    async (page) => {
-      await openApp(page);
-      await button(page, 'Notificaciones').click();
-      await page.getByRole('button', { name: 'Tabla de posiciones actualizada' }).waitFor();
-    },
-  ],
+  ...HOME_AND_PANEL_STATES,
   [
     'soccer-list',
     async (page) => {
