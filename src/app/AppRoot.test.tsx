@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@/testing/library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AUTHORIZATION_STATUS } from '@/services/messaging';

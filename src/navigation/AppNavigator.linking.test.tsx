@@ -1,6 +1,6 @@
 /** The app opened through one of its addresses on a device ("tarsolo://…"). */
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@/testing/library';
 import { Linking } from 'react-native';
 
 import { useConfigStore } from '@/stores/useConfigStore';

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { useConfigStore } from '@/stores/useConfigStore';

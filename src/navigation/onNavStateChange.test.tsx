@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen } from '@/testing/library';
 
 import { navigationRef } from './navigationRef';
 import { onNavStateChange } from './onNavStateChange';

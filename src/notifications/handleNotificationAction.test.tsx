@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen } from '@/testing/library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 

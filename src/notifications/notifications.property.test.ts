@@ -1,7 +1,7 @@
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
 import validateNotification from '@notifee/react-native/dist/validators/validateNotification';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act } from '@/testing/library';
 import * as WebBrowser from 'expo-web-browser';
 import * as fc from 'fast-check';
 import { Linking, Platform } from 'react-native';

@@ -1,5 +1,5 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
-import { act } from '@testing-library/react-native';
+import { act } from '@/testing/library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act } from '@/testing/library';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderRootStack } from '@/testing/renderRootStack';

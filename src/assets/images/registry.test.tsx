@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render } from '@/testing/library';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';

@@ -1,5 +1,5 @@
 // The real animation library on the JS thread, so the scale can be followed frame by frame.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing/library';
 import { getAnimatedStyle } from '@/testing/animatedStyle';
 
 import { theme } from '@/config/theme';

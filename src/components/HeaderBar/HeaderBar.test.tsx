@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@/testing/library';
 
 import { theme } from '@/config/theme';
 import { backend, signInForTest } from '@/testing/backend';

@@ -1,5 +1,5 @@
 import * as Messaging from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@/testing/library';
 import * as Application from 'expo-application';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal } from 'react-native';

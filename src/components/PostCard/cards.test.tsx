@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import type { ComponentType } from 'react';
 
 import { theme } from '@/config/theme';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@/testing/library';
 import * as WebBrowser from 'expo-web-browser';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Modal, Platform, Text, View } from 'react-native';

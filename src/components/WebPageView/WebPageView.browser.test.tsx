@@ -3,7 +3,7 @@
  * frame is given, and what the view takes from the frame's messages. (What runs inside the frame is
  * tried in Chromium: e2e/webPageView.e2e.ts.)
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@/testing/library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 

@@ -2,7 +2,7 @@
  * Render counts on the home screen, taken with React's Profiler around every text of the app (ids are
  * the texts): a top-five column or a slide that is drawn again commits under its title.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';

@@ -1,6 +1,6 @@
 import notifee from '@notifee/react-native';
 import * as Messaging from '@react-native-firebase/messaging';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 

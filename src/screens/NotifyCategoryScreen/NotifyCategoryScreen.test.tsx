@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { NotifySubCategoryScreen } from '@/screens/NotifySubCategoryScreen/NotifySubCategoryScreen';

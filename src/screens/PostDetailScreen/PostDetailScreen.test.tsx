@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@/testing/library';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal } from 'react-native';
 

@@ -2,7 +2,7 @@
  * Render counts, taken with React's Profiler: every text of the app is wrapped in one (ids are the
  * texts), so a card that is drawn again shows up as a commit under its title.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@/testing/library';
 
 import { usePostsStore } from '@/stores/usePostsStore';
 import { backend, signInForTest } from '@/testing/backend';
