@@ -1,9 +1,9 @@
-import { act, render, screen } from '@/testing/library';
 import { Platform, Text } from 'react-native';
 
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { accessibilityControl } from '@/testing/accessibilityInfoMock';
+import { act, render, screen } from '@/testing/library';
 
 import { LoadingAnnouncer } from './LoadingAnnouncer';
 
