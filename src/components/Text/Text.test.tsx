@@ -1,6 +1,5 @@
-import { render, screen } from '@/testing/library';
-
 import { theme, ThemeProvider, type Theme } from '@/config/theme';
+import { render, screen } from '@/testing/library';
 
 import { TEXT_PRESETS } from './presets';
 import { Text } from './Text';
