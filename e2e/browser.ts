@@ -115,6 +115,13 @@ export async function homeShown(page: Page): Promise<void> {
   await page.getByRole('link', { name: /^Contacto: / }).waitFor();
 }
 
+/** Waits until every picture of the page and of its frames has loaded (or failed to). */
+export async function picturesLoaded(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  }
+}
+
 /** Polls until `read()` gives a value that `accept` takes, or fails after `timeoutMs`. */
 export async function eventually<T>(
   read: () => Promise<T>,
