@@ -59,8 +59,6 @@ async function openSettings(page: Page): Promise<void> {
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await picturesLoaded(page);
-  // Each picture's spinner goes once the app has heard that it loaded.
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Cargando imagen"]'));
 }
 
 describe('settings panel', () => {
