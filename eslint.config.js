@@ -7,14 +7,17 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const FLOORS = {
   app: '',
   navigation: 'The navigation tree never imports the root.',
-  screens: 'Screens never import the root or the navigation tree (route types excepted).',
+  screens: 'Screens never import the root or the navigation tree.',
   components: 'Shared views never import a screen, the navigation tree or the root.',
   hooks: 'Hooks know no view, screen or navigation tree.',
   stores: 'Stores know no view, screen or navigation tree.',
   notifications: 'Notification handling knows no store, view or screen: what it needs is handed to it.',
+  routes: 'Route names and parameters are types over the records: no store, view, screen or navigator.',
   services: 'Services know no store, view or screen.',
   config: 'Settings and tokens are the ground floor.',
 };
+
+const floorPaths = (floors) => floors.map((floor) => `./src/${floor}`);
 
 module.exports = defineConfig([
   expoConfig,
@@ -36,24 +39,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Floors, top down. A file imports from its own floor or below; tests may reach up. Of the
-    // navigation floor only the route types (navigation/types.ts) are open to the floors below.
+    // Floors, top down. A file imports from its own floor or below; tests may reach up.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
-          zones: Object.entries(FLOORS)
-            .slice(1)
-            .map(([floor, message], index) => ({
-              target: `./src/${floor}`,
-              from: Object.keys(FLOORS)
-                .slice(0, index + 1)
-                .map((above) => `./src/${above}`),
-              except: index >= 1 ? ['./types.ts'] : [],
-              message,
-            })),
+          zones: [
+            ...Object.entries(FLOORS)
+              .slice(1)
+              .map(([floor, message], index) => ({
+                target: `./src/${floor}`,
+                from: floorPaths(Object.keys(FLOORS).slice(0, index + 1)),
+                message,
+              })),
+          ],
         },
       ],
     },

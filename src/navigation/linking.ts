@@ -33,7 +33,7 @@ import { selectAppTabs, selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 
 import { postListType, sectionTabParams } from '@/navigation/routeParams';
-import type { PostScreenParams, RootStackParamList, SectionTabName } from '@/navigation/types';
+import type { PostScreenParams, RootStackParamList, SectionTabName } from '@/routes/types';
 import { isPlainObject } from '@/services/recordReaders';
 
 /**

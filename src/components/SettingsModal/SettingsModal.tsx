@@ -19,7 +19,7 @@ import { Text } from '@/components/Text/Text';
 import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { openLink } from '@/notifications/openLink';
 import { shareContent } from '@/services/share';
 import { isReviewAvailable, requestReview } from '@/services/storeReview';
