@@ -2,15 +2,10 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { useConfigStore } from '@/stores/useConfigStore';
 
-import {
-  decodeQueryValue,
-  encodeQueryValue,
-  getPathFromState,
-  getStateFromPath,
-  linkingConfig,
-  NO_SUCH_POST_ID,
-  stateOneStepBack,
-} from './linking';
+import { getPathFromState, getStateFromPath } from './addressState';
+import { stateOneStepBack } from './browserHistory';
+import { linkingConfig, NO_SUCH_POST_ID } from './linkingConfig';
+import { decodeQueryValue, encodeQueryValue } from './queryCodec';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

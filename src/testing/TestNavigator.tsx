@@ -6,7 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { renderInContainer } from '@/testing/renderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

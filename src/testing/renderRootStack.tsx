@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { renderInContainer } from '@/testing/renderScreen';
 
 type RouteName = keyof RootStackParamList;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import type { SoccerStackParamList } from '@/navigation/types';
+import type { SoccerStackParamList } from '@/routes/types';
 import { SoccerSubcategoriesScreen } from '@/screens/SoccerSubcategoriesScreen/SoccerSubcategoriesScreen';
 import { useConfigStore } from '@/stores/useConfigStore';
 
