@@ -17,7 +17,8 @@ function artworkPage(): ComponentType | null {
   // drops the require below with the page and every picture it shows.
   if (__DEV__ || process.env.EXPO_PUBLIC_ARTWORK_GALLERY === '1') {
     if (window.location.pathname !== '/artwork') return null;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would ship the page in every build
+    // The app's one way into src/dev, gone from release builds; an import would ship the page in every build.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths
     const { ArtworkGallery } = require('@/dev/ArtworkGallery') as ArtworkModule;
     return ArtworkGallery;
   }

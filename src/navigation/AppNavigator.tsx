@@ -15,7 +15,7 @@ import {
 } from '@/navigation/screens';
 import { useStackOptions } from '@/navigation/stacks';
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

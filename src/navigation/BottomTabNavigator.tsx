@@ -5,7 +5,7 @@ import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
 import { HomeStack, SectionStack, SoccerStack } from '@/navigation/stacks';
 import { TabHeader } from '@/navigation/TabHeader';
 import { useTabPress } from '@/navigation/tabPress';
-import type { TabParamList } from '@/navigation/types';
+import type { TabParamList } from '@/routes/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

@@ -1,15 +1,10 @@
 import { useConfigStore } from '@/stores/useConfigStore';
 import { focusedLevels, focusedPath, type AnyState } from '@/testing/focusedRoute';
 
-import {
-  decodeQueryValue,
-  encodeQueryValue,
-  getPathFromState,
-  getStateFromPath,
-  linkingConfig,
-  NO_SUCH_POST_ID,
-  stateOneStepBack,
-} from './linking';
+import { getPathFromState, getStateFromPath } from './addressState';
+import { stateOneStepBack } from './browserHistory';
+import { linkingConfig, NO_SUCH_POST_ID } from './linkingConfig';
+import { decodeQueryValue, encodeQueryValue } from './queryCodec';
 
 const stateOf = (path: string) => getStateFromPath(path, linkingConfig) as AnyState | undefined;
 const pathOf = (state: AnyState) => getPathFromState(state, linkingConfig);

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 
 /** The one container reference; code outside screens navigates and listens through it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -13,7 +13,7 @@ import type {
   SectionStackParamList,
   SoccerStackParamList,
   TabParamList,
-} from '@/navigation/types';
+} from '@/routes/types';
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Soccer = createNativeStackNavigator<SoccerStackParamList>();

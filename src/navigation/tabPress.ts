@@ -5,7 +5,7 @@ import { selectAppTabs } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 
 import { sectionTabParams } from '@/navigation/routeParams';
-import type { TabName } from '@/navigation/types';
+import type { TabName } from '@/routes/types';
 
 /**
  * What a press on a tab does. Nothing at all until the configuration holds an "app-tabs" entry, which

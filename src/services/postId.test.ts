@@ -1,4 +1,4 @@
-import { NO_SUCH_POST_ID, parsePostId } from '@/navigation/linking';
+import { NO_SUCH_POST_ID, parsePostId } from '@/navigation/linkingConfig';
 
 import { postIdOf, readPostId } from './postId';
 

@@ -4,7 +4,7 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { renderInContainer } from '@/testing/renderScreen';
 import { StandIn } from '@/testing/StandIn';
 

@@ -6,7 +6,7 @@ import { useTheme, W } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
 import { BottomBarItem, FOCUS_SCALE } from '@/components/bottom-bar-item/BottomBarItem';
 import { BAR_HEIGHT, BAR_SHIFT } from '@/components/bottom-bar-item/metrics';
-import type { TabName } from '@/navigation/types';
+import type { TabName } from '@/routes/types';
 
 export const TAB_ICONS = {
   Home: HomeIcon,

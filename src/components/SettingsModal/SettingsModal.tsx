@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
@@ -11,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { settings } from '@/config/settings';
 import { useTheme, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
 import { TEXT_PRESETS } from '@/components/Text/presets';
@@ -19,20 +17,12 @@ import { Text } from '@/components/Text/Text';
 import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
-import type { RootStackParamList } from '@/navigation/types';
-import { openLink } from '@/notifications/openLink';
-import { shareContent } from '@/services/share';
-import { isReviewAvailable, requestReview } from '@/services/storeReview';
+import { useSettingsActions } from '@/hooks/useSettingsActions';
 
 export interface SettingsModalProps {
   visible: boolean;
   closeModal: () => void;
 }
-
-const HOME_ADDRESS = settings.websiteHost;
-const POLICIES_ADDRESS = `${settings.websiteHost}/datospersonales`;
-const TERMS_ADDRESS = `${settings.websiteHost}/terminosycondiciones`;
-const SHARE_TITLE = 'El Tarsolo';
 
 // Shown in capitals; toUpperCase keeps the accents ("aplicación" → "APLICACIÓN").
 const TEXTS = {
@@ -57,22 +47,6 @@ const BELL_SIZE = ROW_HEIGHT * 0.4;
 const STAR_LINE_HEIGHT = ROW_HEIGHT / 2;
 const STAR_SIZE = STAR_LINE_HEIGHT / 2;
 const ITEM_ICON_SIZE = SPLIT_ROW_HEIGHT * 0.25;
-
-/** The outside services fail on their own terms; none of that reaches the reader. */
-function quietly(action: () => Promise<unknown>): () => void {
-  return () => {
-    action().catch(() => undefined);
-  };
-}
-
-const rate = quietly(async () => {
-  if (await isReviewAvailable()) await requestReview();
-});
-const openPolicies = quietly(() => openLink(POLICIES_ADDRESS));
-const openTerms = quietly(() => openLink(TERMS_ADDRESS));
-const shareApp = quietly(() =>
-  shareContent({ title: SHARE_TITLE, message: HOME_ADDRESS, url: HOME_ADDRESS }),
-);
 
 /** The background design laid over an entry as a decoration, anchored at its bottom-left corner. */
 function Decoration() {
@@ -125,7 +99,7 @@ function EntryText({ children, style }: { children: string; style?: StyleProp<Te
 export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { openNotificationSettings, rate, openPolicies, shareApp, openTerms } = useSettingsActions();
 
   return (
     <FadeModal
@@ -145,7 +119,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
         <PanelHeading>Configuración</PanelHeading>
         <Entry
           label="Configurar las notificaciones"
-          onPress={() => navigation.navigate('NotifyCategoryScreen')}
+          onPress={openNotificationSettings}
           style={[styles.row, styles.notificationsRow]}
         >
           {/* One text on two lines, so its words read as one name. */}

@@ -15,7 +15,7 @@ import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 
-import type { HomeStackParamList, RootStackParamList } from '@/navigation/types';
+import type { HomeStackParamList, RootStackParamList } from '@/routes/types';
 
 import { HomeCarousel, type CarouselItem } from './HomeCarousel';
 import { TopFiveBlock } from './TopFiveBlock';

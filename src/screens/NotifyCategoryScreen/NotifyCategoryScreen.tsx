@@ -12,7 +12,7 @@ import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { useHeadingFocus } from '@/hooks/useHeadingFocus';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import type { NotificationCategoryGroup } from '@/services/records';
 import { groupsToShow, type ShownEntry } from '@/stores/notifyCategoryReaders';
 import { useConfigStore } from '@/stores/useConfigStore';

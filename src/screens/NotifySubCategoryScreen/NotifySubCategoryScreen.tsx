@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splitIntoRows } from '@/config/splitIntoRows';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { categoriesOfGroup } from '@/stores/notifyCategoryReaders';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 

@@ -9,7 +9,7 @@ import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
 import { useHeadingFocus } from '@/hooks/useHeadingFocus';
 import { useOpenPost } from '@/hooks/useOpenPost';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { postIdOf } from '@/services/postId';
 import type { PostDetail } from '@/services/records';
 import { usePostDetailsStore } from '@/stores/usePostDetailsStore';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useOpenPost } from '@/hooks/useOpenPost';
-import type { SectionStackParamList } from '@/navigation/types';
+import type { SectionStackParamList } from '@/routes/types';
 
 import { PostList } from './PostList';
 import { postListOf } from './postListOf';

@@ -1,6 +1,6 @@
 import { listTypeOf } from '@/services/records';
 
-import type { PostListType } from '@/navigation/types';
+import type { PostListType } from '@/routes/types';
 
 /** A list id from the route: a whole number, or digits; anything else names no list. */
 function listId(value: unknown): number | null {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
-import type { SoccerStackParamList } from '@/navigation/types';
+import type { SoccerStackParamList } from '@/routes/types';
 import { SoccerSubcategoriesScreen } from '@/screens/SoccerSubcategoriesScreen/SoccerSubcategoriesScreen';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { currentRoute as current } from '@/testing/focusedRoute';

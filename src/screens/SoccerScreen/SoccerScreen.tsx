@@ -12,7 +12,7 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { listTypeOf, type SoccerButton, type SoccerSection } from '@/services/records';
 import { selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
-import type { SoccerStackParamList } from '@/navigation/types';
+import type { SoccerStackParamList } from '@/routes/types';
 import { isPlainObject } from '@/services/recordReaders';
 
 const SOCCER_PLUS = 'soccerPlus';

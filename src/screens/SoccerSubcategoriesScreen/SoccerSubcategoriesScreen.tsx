@@ -13,7 +13,7 @@ import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { useOpenPost } from '@/hooks/useOpenPost';
 import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
-import type { SoccerStackParamList } from '@/navigation/types';
+import type { SoccerStackParamList } from '@/routes/types';
 import { isPlainObject } from '@/services/recordReaders';
 
 type Props = NativeStackScreenProps<SoccerStackParamList, 'SoccerSubcategoriesScreen'>;

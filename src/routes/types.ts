@@ -31,9 +31,9 @@ export interface SoccerSubcategoriesParams {
 }
 
 /*
- * PostDetailScreen's `id` is the post's id. An address whose id is not a whole number (linking.ts)
- * comes with NO_SUCH_POST_ID, 0, which names no post: the screen shows its empty frame, as for any
- * post that does not exist.
+ * PostDetailScreen's `id` is the post's id. An address whose id is not a whole number
+ * (navigation/linkingConfig.ts) comes with NO_SUCH_POST_ID, 0, which names no post: the screen shows
+ * its empty frame, as for any post that does not exist.
  */
 export type HomeStackParamList = {
   HomeScreen: undefined;
