@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
@@ -35,12 +35,12 @@ function FeaturedPostCardView({
   onPressIMG,
   headingRef,
 }: FeaturedPostCardProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOrNumberOf(data.title);
   const picture = (
     <View style={styles.imageBox}>
-      <View style={[styles.bar, styles.barLeft, { backgroundColor: colors.red }]} />
-      <View style={[styles.bar, styles.barRight, { backgroundColor: colors.red }]} />
+      <View style={[styles.bar, styles.barLeft, { backgroundColor: roles.background.brand }]} />
+      <View style={[styles.bar, styles.barRight, { backgroundColor: roles.background.brand }]} />
       <FlexImage source={pictureOf(data.image)} imageContainerHeight={PICTURE_BOX_HEIGHT} />
     </View>
   );
@@ -60,7 +60,7 @@ function FeaturedPostCardView({
       )}
       {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
       <View
-        style={[styles.titleBand, { backgroundColor: colors.red }]}
+        style={[styles.titleBand, { backgroundColor: roles.background.brand }]}
         ref={headingRef}
         accessible={headingRef !== undefined}
         accessibilityRole={headingRef ? 'header' : undefined}
@@ -71,7 +71,10 @@ function FeaturedPostCardView({
       </View>
       <View
         testID="featured-subtitle-band"
-        style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
+        style={[
+          styles.subtitleBand,
+          { backgroundColor: isAlternative ? roles.background.highlight : roles.background.light },
+        ]}
       >
         <Text
           preset={TEXT_PRESETS.subtitle}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
@@ -18,15 +18,15 @@ const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, PANEL_HEIGHT * 0.25, 
 
 /** Half the screen wide: two stand side by side in a list row, or in the related posts strip. */
 function HalfPostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
-      <View style={[styles.panel, { backgroundColor: colors.white }]}>
+      <View style={[styles.panel, { backgroundColor: roles.background.light }]}>
         <View style={styles.image}>
           <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
-        <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+        <View style={[styles.titleBand, { backgroundColor: roles.background.brand }]}>
           <Text preset={TEXT_PRESETS.halfCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
             {title}
           </Text>

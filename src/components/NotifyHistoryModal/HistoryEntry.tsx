@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { TEXT_PRESETS } from '@/components/Text/presets';
@@ -29,7 +29,7 @@ export interface HistoryEntryProps {
 
 /** One notification of the history: picture, slanted divider, title, text and date. */
 export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }: HistoryEntryProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOf(data.title);
   const picture = pictureOf(data.image);
   return (
@@ -40,7 +40,7 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
       onPress={() => onPress(data)}
       style={({ pressed }) => [
         styles.entry,
-        { backgroundColor: colors.white },
+        { backgroundColor: roles.background.light },
         !isLast && styles.gap,
         pressed && styles.pressed,
       ]}
@@ -52,14 +52,17 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
       ) : (
         // Without a usable picture the box shows the design picture on gray, as the text area
         // does, rather than an empty white box that looks broken.
-        <View style={[styles.pictureBox, { backgroundColor: colors.gray }]} testID="history-no-picture">
+        <View
+          style={[styles.pictureBox, { backgroundColor: roles.background.tile }]}
+          testID="history-no-picture"
+        >
           <DesignGround />
         </View>
       )}
-      <View style={[styles.slantedArea, { backgroundColor: colors.gray }]}>
+      <View style={[styles.slantedArea, { backgroundColor: roles.background.tile }]}>
         <DesignGround />
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.white }]} />
+      <View style={[styles.divider, { backgroundColor: roles.border.divider }]} />
       <View style={styles.textArea}>
         <Text preset={TEXT_PRESETS.historyTitle} numberOfLines={1} ellipsizeMode="tail">
           {title}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
@@ -97,13 +97,13 @@ interface EntryProps {
 
 /** A gray entry that fades while touched. */
 function Entry({ label, onPress, style, children }: EntryProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [style, { backgroundColor: colors.gray, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [style, { backgroundColor: roles.background.tile, opacity: pressed ? 0.8 : 1 }]}
     >
       {children}
     </Pressable>
@@ -123,7 +123,7 @@ function EntryText({ children, style }: { children: string; style?: StyleProp<Te
  * notifications entry leaves the screen; the others open something that lies over the panel.
  */
 export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
@@ -140,7 +140,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
         testID="settings-panel"
         accessibilityViewIsModal
         onAccessibilityEscape={closeModal}
-        style={[styles.panel, { width: width * 0.9, backgroundColor: colors.red }]}
+        style={[styles.panel, { width: width * 0.9, backgroundColor: roles.background.brand }]}
       >
         <PanelHeading>Configuración</PanelHeading>
         <Entry
@@ -150,14 +150,14 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
         >
           {/* One text on two lines, so its words read as one name. */}
           <EntryText>{`${SHOWN.notificationsTop}\n${SHOWN.notificationsBottom}`}</EntryText>
-          <appHeaderAssets.BellIcon fill={colors.white} width={BELL_SIZE} height={BELL_SIZE} />
+          <appHeaderAssets.BellIcon fill={roles.tint.onDark} width={BELL_SIZE} height={BELL_SIZE} />
         </Entry>
 
         <Entry label="Calificar la aplicación" onPress={rate} style={[styles.row, styles.centred]}>
           <EntryText>{SHOWN.rating}</EntryText>
           <View style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => (
-              <StarIcon key={i} fill={colors.yellow} width={STAR_SIZE} height={STAR_SIZE} />
+              <StarIcon key={i} fill={roles.tint.accent} width={STAR_SIZE} height={STAR_SIZE} />
             ))}
           </View>
           <Decoration />
@@ -171,8 +171,8 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           >
             <EntryText style={styles.policiesText}>{SHOWN.policies}</EntryText>
             <PoliticsIcon
-              fill={colors.white}
-              color={colors.white}
+              fill={roles.tint.onDark}
+              color={roles.tint.onDark}
               width={ITEM_ICON_SIZE}
               height={ITEM_ICON_SIZE}
             />
@@ -180,7 +180,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           </Entry>
           <Entry label="Compartir la aplicación" onPress={shareApp} style={[styles.item, styles.centred]}>
             <EntryText>{SHOWN.share}</EntryText>
-            <ShareIcon fill={colors.white} width={ITEM_ICON_SIZE} height={ITEM_ICON_SIZE} />
+            <ShareIcon fill={roles.tint.onDark} width={ITEM_ICON_SIZE} height={ITEM_ICON_SIZE} />
           </Entry>
         </View>
 

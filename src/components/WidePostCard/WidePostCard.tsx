@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
@@ -17,7 +17,7 @@ const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, CARD_HEIGHT * 0.35, 3
 
 /** Across the whole screen: a row of one in a post list. */
 function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
@@ -26,12 +26,12 @@ function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
           <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
-        <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
+        <View style={[styles.titleBand, { backgroundColor: roles.background.brand }]}>
           <Text preset={TEXT_PRESETS.wideCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
             {title}
           </Text>
         </View>
-        <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
+        <View style={[styles.subtitleBand, { backgroundColor: roles.background.light }]}>
           <Text preset={TEXT_PRESETS.subtitle} numberOfLines={SUBTITLE_LINES} style={styles.subtitle}>
             {textOrNumberOf(data.subtitle)}
           </Text>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { homeAssets, SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisOverrun } from '@/components/Text/ellipsisRoom';
@@ -34,7 +34,7 @@ const ShapeD = homeAssets.ShapeD;
 
 /** One editorial slide: its picture in a ring, its texts in a white box, its label on a red ribbon. */
 export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOf(data.title);
   const slideTitle = textOf(data.slideTitle);
   // Named by the texts it shows; a slide without any by what a press does.
@@ -70,7 +70,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
             style={styles.shapeA}
             contentFit="contain"
           />
-          <View style={[styles.picture, { borderColor: colors.red }]}>
+          <View style={[styles.picture, { borderColor: roles.border.brand }]}>
             <FlexImage source={pictureOf(data.image)} />
           </View>
           <Image
@@ -79,7 +79,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
             style={styles.shapeC}
             contentFit="contain"
           />
-          <View style={[styles.box, { backgroundColor: colors.white }]}>
+          <View style={[styles.box, { backgroundColor: roles.background.light }]}>
             <Text
               preset={TEXT_PRESETS.slideTitle}
               numberOfLines={3}
@@ -100,7 +100,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
               <SelectIcon
                 width={CHEVRON_WIDTH}
                 height={CHEVRON_WIDTH}
-                fill={pressed ? colors.yellow : colors.red}
+                fill={pressed ? roles.tint.accent : roles.tint.brand}
               />
             </View>
           </View>

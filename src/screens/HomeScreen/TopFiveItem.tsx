@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
@@ -32,7 +32,7 @@ const CHEVRON = BADGE * 0.6;
 
 /** One column of the top five: the post's picture with its title on a red band and a chevron badge. */
 export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: TopFiveItemProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOf(data.title);
   return (
     <Pressable
@@ -45,7 +45,7 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
       {({ pressed }) => (
         <>
           <FlexImage disablePushToTop resizeMode="cover" source={pictureOf(data.image)} />
-          <View style={styles.band}>
+          <View style={[styles.band, { backgroundColor: roles.background.caption }]}>
             <Text
               preset={TEXT_PRESETS.topFiveTitle}
               numberOfLines={3}
@@ -55,12 +55,17 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
               {title}
             </Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: pressed ? colors.white : colors.yellow }]}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: pressed ? roles.background.light : roles.background.highlight },
+            ]}
+          >
             <SelectIcon
               width={CHEVRON}
               height={CHEVRON}
               rotation={180}
-              fill={pressed ? colors.red : colors.white}
+              fill={pressed ? roles.tint.brand : roles.tint.onDark}
             />
           </View>
         </>
@@ -77,8 +82,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: BAND_HEIGHT,
-    // Theme red at alpha 0xDF.
-    backgroundColor: '#d71f25df',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splitIntoRows } from '@/config/splitIntoRows';
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { touchRoom } from '@/config/touchTarget';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
@@ -25,14 +25,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NotifyCategoryScreen'>;
 type Group = ShownEntry<NotificationCategoryGroup>;
 
 function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void; wide: boolean }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={group.name}
       accessibilityHint="Muestra las categorías del grupo"
       onPress={onPress}
-      style={[styles.tile, wide ? styles.wideTile : styles.halfTile, { backgroundColor: colors.gray }]}
+      style={[
+        styles.tile,
+        wide ? styles.wideTile : styles.halfTile,
+        { backgroundColor: roles.background.tile },
+      ]}
     >
       <Text preset={TEXT_PRESETS.groupName} style={styles.groupName}>
         {group.name.toUpperCase()}

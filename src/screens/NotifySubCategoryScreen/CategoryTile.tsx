@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { CheckIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
@@ -35,7 +35,7 @@ export const sameCategory = (a: ShownCategory, b: ShownCategory) => a.record ===
 
 /** One category: white with a tick while this device receives it, gray while it does not. */
 function CategoryTileView({ category, onToggle }: CategoryTileProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const { subscribed, image, name } = category;
   const tone = subscribed ? 'textOnLight' : 'text';
   return (
@@ -45,7 +45,10 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
         accessibilityLabel={name}
         aria-checked={subscribed}
         onPress={() => void onToggle(category.id)}
-        style={[styles.tile, { backgroundColor: subscribed ? colors.white : colors.gray }]}
+        style={[
+          styles.tile,
+          { backgroundColor: subscribed ? roles.background.light : roles.background.tile },
+        ]}
       >
         {image ? (
           <>

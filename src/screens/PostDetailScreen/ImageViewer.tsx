@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { W } from '@/config/theme';
+import { useColorRoles, W } from '@/config/theme';
 import { TOUCH_TARGET } from '@/config/touchTarget';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
@@ -12,9 +12,6 @@ import { Text } from '@/components/Text/Text';
 
 import { useSwipeDownToClose } from './useSwipeDownToClose';
 
-// Opaque, as the modal library's black backdrop at full opacity was.
-const BACKDROP = '#000000';
-
 interface ImageViewerProps {
   visible: boolean;
   image: unknown;
@@ -23,6 +20,7 @@ interface ImageViewerProps {
 
 /** The post's picture over the whole window; closes on "X", the back button or a long swipe down. */
 export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
+  const roles = useColorRoles();
   const insets = useSafeAreaInsets();
   const [closeShown, setCloseShown] = useState(true);
   // The "X" is back each time the viewer is about to show.
@@ -40,7 +38,7 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
   });
 
   return (
-    <FadeModal label="Imagen" visible={visible} onClose={onClose} backdropColor={BACKDROP}>
+    <FadeModal label="Imagen" visible={visible} onClose={onClose} backdropColor={roles.background.backdrop}>
       {/* One modal view holds the picture and its "X", so a screen reader finds both and nothing under them. */}
       <View style={styles.picture} accessibilityViewIsModal onAccessibilityEscape={onClose}>
         <Animated.View
