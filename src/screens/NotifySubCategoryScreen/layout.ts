@@ -1,9 +1,9 @@
-import { screenMetrics } from '@/config/screenMetrics';
+import { isWideScreen } from '@/config/screenMetrics';
 import { widthFraction } from '@/config/theme';
 import { withGrowth } from '@/components/Text/presets';
 
 /** The tile grid: three quarters of a wide screen (a tablet), else nearly the whole width. */
-export const GRID_WIDTH = widthFraction(screenMetrics.width > 500 ? 0.75 : 0.92);
+export const GRID_WIDTH = widthFraction(isWideScreen ? 0.75 : 0.92);
 
 const CELL_ASPECT = 2.394904458598726;
 
