@@ -7,6 +7,7 @@ import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
+import { CARD_PRESETS } from '@/components/PostCard/textPresets';
 import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
@@ -65,7 +66,7 @@ function FeaturedPostCardView({
         accessible={headingRef !== undefined}
         accessibilityRole={headingRef ? 'header' : undefined}
       >
-        <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
+        <Text preset={CARD_PRESETS.featuredTitle} numberOfLines={TITLE_LINES} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -103,7 +104,7 @@ const BAR_OVERHANG = widthFraction(0.012);
 const TITLE_OVERLAP = widthFraction(0.02);
 const BAND_HEIGHT = widthFraction(0.15);
 // As many lines as their bands hold once the reader's text setting has grown them.
-const TITLE_LINES = linesThatFit(TEXT_PRESETS.featuredCardTitle, BAND_HEIGHT, 2);
+const TITLE_LINES = linesThatFit(CARD_PRESETS.featuredTitle, BAND_HEIGHT, 2);
 const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, BAND_HEIGHT - TITLE_OVERLAP, 3);
 
 const styles = StyleSheet.create({

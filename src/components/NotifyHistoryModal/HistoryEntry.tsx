@@ -6,13 +6,13 @@ import { formatDate } from '@/config/formatDate';
 import { useColorRoles } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { lineOf, linesThatFit, Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { pictureOf, textOf } from '@/services/recordReaders';
 import type { NotificationHistoryEntry } from '@/services/records';
 
 import { itemHeight, itemWidth, SLANT_DEGREES } from './metrics';
+import { HISTORY_PRESETS } from './textPresets';
 
 /** The background design, filling the box it lies in. */
 function DesignGround() {
@@ -64,13 +64,13 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
       </View>
       <View style={[styles.divider, { backgroundColor: roles.border.divider }]} />
       <View style={styles.textArea}>
-        <Text preset={TEXT_PRESETS.historyTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset={HISTORY_PRESETS.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text preset={TEXT_PRESETS.historyDescription} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
+        <Text preset={HISTORY_PRESETS.description} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
           {textOf(data.description)}
         </Text>
-        <Text preset={TEXT_PRESETS.historyDate} numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
+        <Text preset={HISTORY_PRESETS.date} numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
           {formatDate(data.createdAt)}
         </Text>
       </View>
@@ -93,12 +93,8 @@ const DATE_BOTTOM = 0.05 * itemHeight;
 // The text between the title's line and the date's, in as many lines as fit there once the reader's
 // setting has grown all three.
 const DESCRIPTION_LINES = linesThatFit(
-  TEXT_PRESETS.historyDescription,
-  itemHeight -
-    PADDING_TOP -
-    lineOf(TEXT_PRESETS.historyTitle) -
-    lineOf(TEXT_PRESETS.historyDate) -
-    DATE_BOTTOM,
+  HISTORY_PRESETS.description,
+  itemHeight - PADDING_TOP - lineOf(HISTORY_PRESETS.title) - lineOf(HISTORY_PRESETS.date) - DATE_BOTTOM,
   3,
 );
 

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColorRoles } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
@@ -16,6 +15,7 @@ import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
 
 import { HistoryEntry } from './HistoryEntry';
 import { containerWidth, itemHeight, itemWidth, panelMaxHeight, panelTopOffset } from './metrics';
+import { HISTORY_PRESETS } from './textPresets';
 import { isPlainObject } from '@/services/recordReaders';
 
 export interface NotifyHistoryModalProps {
@@ -96,7 +96,7 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
                   accessibilityLabel="Cargando notificaciones"
                 />
               ) : (
-                <Text preset={TEXT_PRESETS.historyEmpty} style={styles.infoText}>
+                <Text preset={HISTORY_PRESETS.empty} style={styles.infoText}>
                   No tienes nuevas notificaciones
                 </Text>
               )}

@@ -14,7 +14,6 @@ import {
 import { settings } from '@/config/settings';
 import { useColorRoles, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
@@ -23,6 +22,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { openLink } from '@/notifications/openLink';
 import { shareContent } from '@/services/share';
 import { isReviewAvailable, requestReview } from '@/services/storeReview';
+
+import { SETTINGS_PRESETS } from './textPresets';
 
 export interface SettingsModalProps {
   visible: boolean;
@@ -112,7 +113,7 @@ function Entry({ label, onPress, style, children }: EntryProps) {
 
 function EntryText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text preset={TEXT_PRESETS.settingsLabel} style={style}>
+    <Text preset={SETTINGS_PRESETS.label} style={style}>
       {children}
     </Text>
   );

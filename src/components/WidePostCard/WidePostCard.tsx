@@ -7,12 +7,13 @@ import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
+import { CARD_PRESETS } from '@/components/PostCard/textPresets';
 import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
 const CARD_HEIGHT = widthFraction(0.35);
 // As many lines as their bands hold once the reader's text setting has grown them.
-const TITLE_LINES = linesThatFit(TEXT_PRESETS.wideCardTitle, CARD_HEIGHT * 0.38, 2);
+const TITLE_LINES = linesThatFit(CARD_PRESETS.wideTitle, CARD_HEIGHT * 0.38, 2);
 const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, CARD_HEIGHT * 0.35, 3);
 
 /** Across the whole screen: a row of one in a post list. */
@@ -27,7 +28,7 @@ function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
         <View style={[styles.titleBand, { backgroundColor: roles.background.brand }]}>
-          <Text preset={TEXT_PRESETS.wideCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
+          <Text preset={CARD_PRESETS.wideTitle} numberOfLines={TITLE_LINES} style={styles.title}>
             {title}
           </Text>
         </View>

@@ -12,6 +12,7 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
 
 import { containerSize } from './containerSize';
+import { HOME_PRESETS } from './textPresets';
 import { pictureOf, textOf } from '@/services/recordReaders';
 
 export interface SlideCardProps {
@@ -25,7 +26,7 @@ const OFFSET_HEIGHT = containerSize(1.568).containerHeight;
 const RING_HEIGHT = CARD_HEIGHT * 0.8;
 const RIBBON_WIDTH = widthFraction(0.55);
 // The ribbon's label in as many lines as the ribbon holds once the reader's setting has grown it.
-const LABEL_LINES = linesThatFit(TEXT_PRESETS.slideLabel, RIBBON_WIDTH / 4.0385, 2);
+const LABEL_LINES = linesThatFit(HOME_PRESETS.slideLabel, RIBBON_WIDTH / 4.0385, 2);
 const BOX_WIDTH = widthFraction(0.378);
 const CHEVRON_ROW = BOX_WIDTH * 0.8;
 const CHEVRON_WIDTH = CHEVRON_ROW * 0.15;
@@ -56,7 +57,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
               <ShapeD width="100%" height="100%" />
             </View>
             <Text
-              preset={TEXT_PRESETS.slideLabel}
+              preset={HOME_PRESETS.slideLabel}
               numberOfLines={LABEL_LINES}
               ellipsizeMode="tail"
               style={styles.slideTitle}
@@ -81,7 +82,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
           />
           <View style={[styles.box, { backgroundColor: roles.background.light }]}>
             <Text
-              preset={TEXT_PRESETS.slideTitle}
+              preset={HOME_PRESETS.slideTitle}
               numberOfLines={3}
               ellipsizeMode="tail"
               style={styles.title}
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   // The box ends at the card's right edge, so the room for a cut text's ellipsis is taken inside it.
   title: {
     width: BOX_WIDTH,
-    paddingHorizontal: ellipsisOverrun(drawnSize(TEXT_PRESETS.slideTitle)),
+    paddingHorizontal: ellipsisOverrun(drawnSize(HOME_PRESETS.slideTitle)),
     textAlign: 'center',
   },
   subtitle: {

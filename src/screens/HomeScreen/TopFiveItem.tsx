@@ -5,12 +5,12 @@ import { useColorRoles, widthFraction } from '@/config/theme';
 import { SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { drawnSize, Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
 import { pictureOf, textOf } from '@/services/recordReaders';
 
+import { HOME_PRESETS } from './textPresets';
 import { COLUMN_WIDTH } from './topFiveMetrics';
 
 export interface TopFiveItemProps {
@@ -47,7 +47,7 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
           <FlexImage disablePushToTop resizeMode="cover" source={pictureOf(data.image)} />
           <View style={[styles.band, { backgroundColor: roles.background.caption }]}>
             <Text
-              preset={TEXT_PRESETS.topFiveTitle}
+              preset={HOME_PRESETS.topFiveTitle}
               numberOfLines={3}
               ellipsizeMode="tail"
               style={styles.title}
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...ellipsisRoom(drawnSize(TEXT_PRESETS.topFiveTitle), 0.92 * COLUMN_WIDTH), textAlign: 'center' },
+  title: { ...ellipsisRoom(drawnSize(HOME_PRESETS.topFiveTitle), 0.92 * COLUMN_WIDTH), textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: BAND_HEIGHT + BADGE_LIFT - BADGE,

@@ -9,7 +9,6 @@ import { useColorRoles } from '@/config/theme';
 import { touchRoom } from '@/config/touchTarget';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { useHeadingFocus } from '@/hooks/useHeadingFocus';
 import type { RootStackParamList } from '@/navigation/types';
@@ -19,6 +18,7 @@ import { useConfigStore } from '@/stores/useConfigStore';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 
 import { CLOSE_SIZE, ROW_GAP, ROW_HEIGHT, TILE_PICTURE_SIZE } from './layout';
+import { CATEGORY_PRESETS } from './textPresets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotifyCategoryScreen'>;
 
@@ -38,7 +38,7 @@ function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void
         { backgroundColor: roles.background.tile },
       ]}
     >
-      <Text preset={TEXT_PRESETS.groupName} style={styles.groupName}>
+      <Text preset={CATEGORY_PRESETS.groupName} style={styles.groupName}>
         {group.name.toUpperCase()}
       </Text>
       {group.image ? (
@@ -79,7 +79,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + CLOSE_SIZE + 10 }]}
       >
         <View ref={headingRef} accessible accessibilityRole="header">
-          <Text preset={TEXT_PRESETS.categoryHeading} style={styles.heading}>
+          <Text preset={CATEGORY_PRESETS.heading} style={styles.heading}>
             Deseo recibir notificaciones de:
           </Text>
         </View>
@@ -102,7 +102,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         onPress={close}
         style={[styles.close, { top: insets.top }]}
       >
-        <Text preset={TEXT_PRESETS.categoryClose}>X</Text>
+        <Text preset={CATEGORY_PRESETS.close}>X</Text>
       </Pressable>
     </ScreenFrame>
   );

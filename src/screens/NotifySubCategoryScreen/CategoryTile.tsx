@@ -10,15 +10,8 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { RecordId } from '@/services/records';
 import type { ShownCategory } from '@/stores/notifyCategoryReaders';
 
-import {
-  CELL_WIDTH,
-  CHECK_INSET,
-  CHECK_SIZE,
-  LARGE_NAME,
-  PICTURE_SIZE,
-  SMALL_NAME,
-  TILE_WIDTH,
-} from './layout';
+import { CELL_WIDTH, CHECK_INSET, CHECK_SIZE, PICTURE_SIZE, TILE_WIDTH } from './layout';
+import { SUBCATEGORY_PRESETS } from './textPresets';
 
 export type ToggleCategory = (id: RecordId) => Promise<void>;
 
@@ -55,12 +48,24 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
             <View style={styles.picture}>
               <FlexImage source={image} resizeMode="contain" disablePushToTop />
             </View>
-            <Text preset={SMALL_NAME} tone={tone} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+            <Text
+              preset={SUBCATEGORY_PRESETS.nameSmall}
+              tone={tone}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={styles.name}
+            >
               {name}
             </Text>
           </>
         ) : (
-          <Text preset={LARGE_NAME} tone={tone} numberOfLines={4} ellipsizeMode="tail" style={styles.name}>
+          <Text
+            preset={SUBCATEGORY_PRESETS.nameLarge}
+            tone={tone}
+            numberOfLines={4}
+            ellipsizeMode="tail"
+            style={styles.name}
+          >
             {name}
           </Text>
         )}

@@ -6,10 +6,10 @@ import { useColorRoles, W } from '@/config/theme';
 import { TOUCH_TARGET } from '@/config/touchTarget';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { pictureOf } from '@/services/recordReaders';
 import { Text } from '@/components/Text/Text';
 
+import { POST_DETAIL_PRESETS } from './textPresets';
 import { useSwipeDownToClose } from './useSwipeDownToClose';
 
 interface ImageViewerProps {
@@ -60,7 +60,7 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
             style={[styles.close, { top: insets.top }]}
           >
             <View style={styles.closeMark}>
-              <Text preset={TEXT_PRESETS.viewerClose}>X</Text>
+              <Text preset={POST_DETAIL_PRESETS.viewerClose}>X</Text>
             </View>
           </Pressable>
         ) : null}

@@ -31,7 +31,7 @@ export function PostBody({ content, publishDate, token, height, onHeight }: Post
   const uri = pageAddress(content);
   return (
     <View style={[styles.box, { backgroundColor: roles.background.light }]}>
-      <Text preset={TEXT_PRESETS.postDate} style={styles.date}>
+      <Text preset={TEXT_PRESETS.body} style={styles.date}>
         {formatDate(publishDate)}
       </Text>
       {uri ? (

@@ -3,9 +3,10 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useColorRoles, widthFraction } from '@/config/theme';
 import { touchRoom } from '@/config/touchTarget';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { openLink } from '@/notifications/openLink';
+
+import { POST_LIST_PRESETS } from './textPresets';
 
 const WIDTH = widthFraction(0.24);
 /** The button is 16 ∶ 7. */
@@ -36,7 +37,7 @@ export function StandingsButton({ url }: { url: string }) {
               <Rect x="0" y="0" width="100%" height="100%" fill="url(#standings-ground)" />
             </Svg>
           </View>
-          <Text preset={TEXT_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
+          <Text preset={POST_LIST_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
             TABLA DE POSICIONES
           </Text>
         </View>
