@@ -31,6 +31,10 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
   const roles = useColorRoles();
   const { subscribed, image, name } = category;
   const tone = subscribed ? 'textOnLight' : 'text';
+  // Under its picture in two lines, or alone and larger in four.
+  const nameStyle = image
+    ? { preset: SUBCATEGORY_PRESETS.nameSmall, lines: 2 }
+    : { preset: SUBCATEGORY_PRESETS.nameLarge, lines: 4 };
   return (
     <View style={styles.cell}>
       <Pressable
@@ -44,31 +48,19 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
         ]}
       >
         {image ? (
-          <>
-            <View style={styles.picture}>
-              <FlexImage source={image} resizeMode="contain" disablePushToTop />
-            </View>
-            <Text
-              preset={SUBCATEGORY_PRESETS.nameSmall}
-              tone={tone}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={styles.name}
-            >
-              {name}
-            </Text>
-          </>
-        ) : (
-          <Text
-            preset={SUBCATEGORY_PRESETS.nameLarge}
-            tone={tone}
-            numberOfLines={4}
-            ellipsizeMode="tail"
-            style={styles.name}
-          >
-            {name}
-          </Text>
-        )}
+          <View style={styles.picture}>
+            <FlexImage source={image} resizeMode="contain" disablePushToTop />
+          </View>
+        ) : null}
+        <Text
+          preset={nameStyle.preset}
+          tone={tone}
+          numberOfLines={nameStyle.lines}
+          ellipsizeMode="tail"
+          style={styles.name}
+        >
+          {name}
+        </Text>
         {subscribed ? (
           <Image
             {...decorativeImage}
