@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { W, widthFraction } from '@/config/theme';
+import { isWideScreen } from '@/config/screenMetrics';
+import { widthFraction } from '@/config/theme';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { soccerCategoryLabel } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
@@ -18,7 +19,7 @@ import { isPlainObject } from '@/services/recordReaders';
 const SOCCER_PLUS = 'soccerPlus';
 const ASPECT_RATIO = 2.9001692047377325;
 // Full width on a phone; on a wider window the buttons keep to 80 % of it.
-const BUTTON_WIDTH = widthFraction(W > 500 ? 0.8 : 1);
+const BUTTON_WIDTH = widthFraction(isWideScreen ? 0.8 : 1);
 const BUTTON_HEIGHT = BUTTON_WIDTH / ASPECT_RATIO;
 
 type Navigation = NativeStackNavigationProp<SoccerStackParamList, 'SoccerScreen'>;
