@@ -3,18 +3,14 @@ import type {
   NotificationCategoryGroup,
   NotificationHistoryEntry,
   PostDetail,
+  PostListType,
   PostsPage,
+  RecordId,
   Slide,
   TopFiveItem,
 } from '@/services/records';
 
 import { request, send } from '@/services/http';
-
-/** Which kind of backend id a posts list is filtered by. */
-export type PostsFilterType = 'section' | 'subsection';
-
-/** Ids of notification categories may be numbers or texts; both are written as they are. */
-export type CategoryId = number | string;
 
 const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<string, string> } => ({
   headers: { 'Msg-Token': msgToken, 'Device-Id': deviceId },
@@ -25,7 +21,7 @@ const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<st
  * read them (encoded or not) as this folder or the one above, so the request would reach another
  * resource. Such an id fails the call instead.
  */
-function pathSegment(id: CategoryId): string {
+function pathSegment(id: RecordId): string {
   const segment = encodeURIComponent(String(id));
   if (segment === '.' || segment === '..') throw new Error(`"${segment}" cannot be a path segment`);
   return segment;
@@ -39,7 +35,7 @@ function pathSegment(id: CategoryId): string {
 export const api = {
   getConfigs: () => send(() => request.get<ConfigEntry[]>('/configs')),
 
-  getPosts: (id: number, page: number, type: PostsFilterType) =>
+  getPosts: (id: number, page: number, type: PostListType) =>
     send(() => request.get<PostsPage>('/posts', { filter: `${type}Id||$eq||${id}`, page: String(page) })),
 
   getPostDetail: (id: number) => send(() => request.get<PostDetail>(`/posts/${id}`)),
@@ -57,7 +53,7 @@ export const api = {
       ),
     ),
 
-  patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: CategoryId) =>
+  patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: RecordId) =>
     send(() =>
       request.patch<unknown>(
         `/notification-categories/subscribe/${pathSegment(categoryId)}`,

@@ -7,7 +7,8 @@ import * as fc from 'fast-check';
 import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
-import { api, type CategoryId } from '@/services/api';
+import { api } from '@/services/api';
+import type { RecordId } from '@/services/records';
 import { REQUEST_TIMEOUT_MS, request } from '@/services/http';
 import { useUserStore } from '@/stores/useUserStore';
 import {
@@ -58,7 +59,7 @@ const categoryIds = fc.oneof(
 
 /** A subscription call for the category, and where its request must go. */
 export function subscribeCall(
-  categoryId: CategoryId,
+  categoryId: RecordId,
   d = { msgToken: 'fcm-token-1', deviceId: 'device-1' },
 ): Call {
   const segment = encodeURIComponent(String(categoryId));
