@@ -10,9 +10,11 @@ import type {
   TopFiveItem,
 } from '@/services/records';
 
+import type { DeviceIdentity } from '@/services/deviceIdentity';
 import { request, send } from '@/services/http';
 
-const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<string, string> } => ({
+/** The notification endpoints' request headers, which name the device. */
+const deviceHeaders = ({ msgToken, deviceId }: DeviceIdentity): { headers: Record<string, string> } => ({
   headers: { 'Msg-Token': msgToken, 'Device-Id': deviceId },
 });
 
@@ -44,28 +46,22 @@ export const api = {
 
   getTopFive: () => send(() => request.get<TopFiveItem[]>('/posts/top/five')),
 
-  getNotificationsCategory: (msgToken: string, deviceId: string) =>
+  getNotificationsCategory: (device: DeviceIdentity) =>
     send(() =>
-      request.get<NotificationCategoryGroup[]>(
-        '/notification-categories',
-        {},
-        deviceHeaders(msgToken, deviceId),
-      ),
+      request.get<NotificationCategoryGroup[]>('/notification-categories', {}, deviceHeaders(device)),
     ),
 
-  patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: RecordId) =>
+  patchTopicSubscribe: (device: DeviceIdentity, categoryId: RecordId) =>
     send(() =>
       request.patch<unknown>(
         `/notification-categories/subscribe/${pathSegment(categoryId)}`,
         {},
-        deviceHeaders(msgToken, deviceId),
+        deviceHeaders(device),
       ),
     ),
 
-  getNotificationHistory: (msgToken: string, deviceId: string) =>
-    send(() =>
-      request.get<NotificationHistoryEntry[]>('/notifications', {}, deviceHeaders(msgToken, deviceId)),
-    ),
+  getNotificationHistory: (device: DeviceIdentity) =>
+    send(() => request.get<NotificationHistoryEntry[]>('/notifications', {}, deviceHeaders(device))),
 };
 
 export type Api = typeof api;
