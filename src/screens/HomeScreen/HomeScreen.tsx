@@ -125,7 +125,7 @@ export function HomeScreen() {
   );
 
   const carouselData = useMemo<readonly CarouselItem[]>(
-    () => (isLive ? [{ live: true, url: typeof liveUrl === 'string' ? liveUrl : '' }, ...slides] : slides),
+    () => (isLive ? [{ live: true, url: textOf(liveUrl) }, ...slides] : slides),
     [isLive, liveUrl, slides],
   );
 

@@ -13,7 +13,7 @@ import { listTypeOf, type SoccerButton, type SoccerSection } from '@/services/re
 import { selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import type { SoccerStackParamList } from '@/navigation/types';
-import { isPlainObject } from '@/services/recordReaders';
+import { isPlainObject, pictureOf } from '@/services/recordReaders';
 
 const SOCCER_PLUS = 'soccerPlus';
 const ASPECT_RATIO = 2.9001692047377325;
@@ -49,7 +49,7 @@ interface CategoryButtonProps {
 }
 
 const CategoryButton = memo(function CategoryButton({ button, onPress }: CategoryButtonProps) {
-  const image = typeof button.image === 'string' && button.image !== '' ? button.image : null;
+  const image = pictureOf(button.image);
   return (
     <Pressable
       accessibilityRole="button"
