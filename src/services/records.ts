@@ -31,8 +31,8 @@ export type PostListType = 'section' | 'subsection';
 
 /** A button or tab entry names the section or the subsection whose posts it opens. */
 export interface SectionTarget extends CarriesUnknownMembers {
-  sectionId?: number | string | null;
-  subsectionId?: number | string | null;
+  sectionId?: RecordId | null;
+  subsectionId?: RecordId | null;
   tableUrl?: string;
 }
 
@@ -98,7 +98,7 @@ export interface PostDetail extends CarriesUnknownMembers {
   relatedPosts: PostSummary[];
 }
 
-/** Ids of categories and groups are compared for equality only: numbers or texts. */
+/** Ids the backend may send as numbers or texts (categories, groups, sections); compared for equality only. */
 export type RecordId = number | string;
 
 export interface NotificationCategory extends CarriesUnknownMembers {
