@@ -7,7 +7,7 @@ import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { openLink } from '@/notifications/openLink';
-import { pageAddress } from '@/services/pageOrigin';
+import { webAddressOf } from '@/services/webAddress';
 
 export const INITIAL_BODY_HEIGHT = 600;
 
@@ -28,7 +28,7 @@ function openPageLink(url: string) {
 export function PostBody({ content, publishDate, token, height, onHeight }: PostBodyProps) {
   const roles = useColorRoles();
   // The page is outside content: only a web address is loaded, never a file or script address.
-  const uri = pageAddress(content);
+  const uri = webAddressOf(content);
   return (
     <View style={[styles.box, { backgroundColor: roles.background.light }]}>
       <Text preset={TEXT_PRESETS.body} style={styles.date}>

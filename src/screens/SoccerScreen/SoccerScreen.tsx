@@ -14,7 +14,7 @@ import { listTypeOf, type SoccerButton, type SoccerSection } from '@/services/re
 import { selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import type { SoccerStackParamList } from '@/routes/types';
-import { isPlainObject } from '@/services/recordReaders';
+import { isPlainObject, pictureOf } from '@/services/recordReaders';
 
 const SOCCER_PLUS = 'soccerPlus';
 const ASPECT_RATIO = 2.9001692047377325;
@@ -50,7 +50,7 @@ interface CategoryButtonProps {
 }
 
 const CategoryButton = memo(function CategoryButton({ button, onPress }: CategoryButtonProps) {
-  const image = typeof button.image === 'string' && button.image !== '' ? button.image : null;
+  const image = pictureOf(button.image);
   return (
     <Pressable
       accessibilityRole="button"
