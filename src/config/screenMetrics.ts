@@ -19,3 +19,12 @@ export const screenMetrics: Readonly<{ width: number; height: number }> = Object
   width: windowSize.width,
   height: Platform.OS === 'android' ? Dimensions.get('screen').height : windowSize.height,
 });
+
+/** Windows wider than this, in layout units, are a tablet's rather than a phone's. */
+export const WIDE_SCREEN_WIDTH = 500;
+
+/**
+ * Whether the window read at load is wider than a phone's: there, the blocks that would stretch too
+ * far across it keep to a smaller fraction of the width.
+ */
+export const isWideScreen = screenMetrics.width > WIDE_SCREEN_WIDTH;

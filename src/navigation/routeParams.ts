@@ -1,6 +1,6 @@
-import { listTypeOf } from '@/services/records';
+import { listTypeOf, type PostListType } from '@/services/records';
 
-import type { PostListType, PostScreenParams, SectionTabName } from '@/routes/types';
+import type { PostScreenParams, SectionTabName } from '@/routes/types';
 
 /** "section" when the entry has a section id that is present, not null and not 0; else "subsection". */
 export const postListType = (entry: Record<string, unknown> | undefined): PostListType => listTypeOf(entry);

@@ -3,10 +3,7 @@
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { PostSummary, RecordId } from '@/services/records';
-
-/** Whether a post list is filtered by a section or a subsection id. */
-export type PostListType = 'section' | 'subsection';
+import type { PostListType, PostSummary, RecordId } from '@/services/records';
 
 /**
  * Parameters of a post list: the members of the configuration entry or button that opened it, plus

@@ -6,6 +6,7 @@ import { request } from './http';
 
 const MSG = 'fcm-token-1';
 const DEVICE = 'device-1';
+const THIS_DEVICE = { msgToken: MSG, deviceId: DEVICE };
 
 /**
  * Each operation with arguments that the sample backend answers with a body, and a check that the body
@@ -42,19 +43,19 @@ const operations = [
   [
     'getNotificationsCategory',
     'GET /notification-categories',
-    () => api.getNotificationsCategory(MSG, DEVICE),
+    () => api.getNotificationsCategory(THIS_DEVICE),
     (body: any) => expect(body[0]).toMatchObject({ name: expect.any(String), categories: expect.any(Array) }),
   ],
   [
     'patchTopicSubscribe',
     'PATCH /notification-categories/subscribe/:categoryId',
-    () => api.patchTopicSubscribe(MSG, DEVICE, 1),
+    () => api.patchTopicSubscribe(THIS_DEVICE, 1),
     (body: any) => expect(body).toEqual(expect.any(Object)),
   ],
   [
     'getNotificationHistory',
     'GET /notifications',
-    () => api.getNotificationHistory(MSG, DEVICE),
+    () => api.getNotificationHistory(THIS_DEVICE),
     (body: any) => expect(body[0]).toMatchObject({ actionKey: expect.stringMatching(/^open-(post|url)$/) }),
   ],
 ] as const;
@@ -85,7 +86,7 @@ describe('api against the sample backend', () => {
 
   it('writes path ids in decimal', async () => {
     await api.getPostDetail(1001);
-    await api.patchTopicSubscribe(MSG, DEVICE, 'abc');
+    await api.patchTopicSubscribe(THIS_DEVICE, 'abc');
     const urls = (await backend.requests()).map((r) => r.url);
     expect(urls).toEqual(['/v1/mobile/posts/1001', '/v1/mobile/notification-categories/subscribe/abc']);
   });
@@ -125,16 +126,16 @@ describe('api against the sample backend', () => {
   });
 
   it('sends an empty JSON object as the subscribe body', async () => {
-    await api.patchTopicSubscribe(MSG, DEVICE, 1);
+    await api.patchTopicSubscribe(THIS_DEVICE, 1);
     expect((await lastRequest())?.body).toEqual({});
   });
 
   it('flips the subscription on the backend', async () => {
     type Groups = { categories?: { id: number; subscribed: boolean }[] }[];
-    const before = ((await api.getNotificationsCategory(MSG, DEVICE)) as Groups)[0]?.categories?.[0];
+    const before = ((await api.getNotificationsCategory(THIS_DEVICE)) as Groups)[0]?.categories?.[0];
     expect(before).toBeDefined();
-    await api.patchTopicSubscribe(MSG, DEVICE, before!.id);
-    const after = ((await api.getNotificationsCategory(MSG, DEVICE)) as Groups)[0]?.categories?.[0];
+    await api.patchTopicSubscribe(THIS_DEVICE, before!.id);
+    const after = ((await api.getNotificationsCategory(THIS_DEVICE)) as Groups)[0]?.categories?.[0];
     expect(after?.subscribed).toBe(!before!.subscribed);
   });
 

@@ -3,20 +3,18 @@ import type {
   NotificationCategoryGroup,
   NotificationHistoryEntry,
   PostDetail,
+  PostListType,
   PostsPage,
+  RecordId,
   Slide,
   TopFiveItem,
 } from '@/services/records';
 
+import type { DeviceIdentity } from '@/services/deviceIdentity';
 import { request, send } from '@/services/http';
 
-/** Which kind of backend id a posts list is filtered by. */
-export type PostsFilterType = 'section' | 'subsection';
-
-/** Ids of notification categories may be numbers or texts; both are written as they are. */
-export type CategoryId = number | string;
-
-const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<string, string> } => ({
+/** The notification endpoints' request headers, which name the device. */
+const deviceHeaders = ({ msgToken, deviceId }: DeviceIdentity): { headers: Record<string, string> } => ({
   headers: { 'Msg-Token': msgToken, 'Device-Id': deviceId },
 });
 
@@ -25,7 +23,7 @@ const deviceHeaders = (msgToken: string, deviceId: string): { headers: Record<st
  * read them (encoded or not) as this folder or the one above, so the request would reach another
  * resource. Such an id fails the call instead.
  */
-function pathSegment(id: CategoryId): string {
+function pathSegment(id: RecordId): string {
   const segment = encodeURIComponent(String(id));
   if (segment === '.' || segment === '..') throw new Error(`"${segment}" cannot be a path segment`);
   return segment;
@@ -39,7 +37,7 @@ function pathSegment(id: CategoryId): string {
 export const api = {
   getConfigs: () => send(() => request.get<ConfigEntry[]>('/configs')),
 
-  getPosts: (id: number, page: number, type: PostsFilterType) =>
+  getPosts: (id: number, page: number, type: PostListType) =>
     send(() => request.get<PostsPage>('/posts', { filter: `${type}Id||$eq||${id}`, page: String(page) })),
 
   getPostDetail: (id: number) => send(() => request.get<PostDetail>(`/posts/${id}`)),
@@ -48,28 +46,22 @@ export const api = {
 
   getTopFive: () => send(() => request.get<TopFiveItem[]>('/posts/top/five')),
 
-  getNotificationsCategory: (msgToken: string, deviceId: string) =>
+  getNotificationsCategory: (device: DeviceIdentity) =>
     send(() =>
-      request.get<NotificationCategoryGroup[]>(
-        '/notification-categories',
-        {},
-        deviceHeaders(msgToken, deviceId),
-      ),
+      request.get<NotificationCategoryGroup[]>('/notification-categories', {}, deviceHeaders(device)),
     ),
 
-  patchTopicSubscribe: (msgToken: string, deviceId: string, categoryId: CategoryId) =>
+  patchTopicSubscribe: (device: DeviceIdentity, categoryId: RecordId) =>
     send(() =>
       request.patch<unknown>(
         `/notification-categories/subscribe/${pathSegment(categoryId)}`,
         {},
-        deviceHeaders(msgToken, deviceId),
+        deviceHeaders(device),
       ),
     ),
 
-  getNotificationHistory: (msgToken: string, deviceId: string) =>
-    send(() =>
-      request.get<NotificationHistoryEntry[]>('/notifications', {}, deviceHeaders(msgToken, deviceId)),
-    ),
+  getNotificationHistory: (device: DeviceIdentity) =>
+    send(() => request.get<NotificationHistoryEntry[]>('/notifications', {}, deviceHeaders(device))),
 };
 
 export type Api = typeof api;

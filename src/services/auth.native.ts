@@ -6,10 +6,9 @@ import {
 } from '@react-native-firebase/auth';
 
 import { settings } from '@/config/settings';
+import { authOperations } from '@/services/authOperations';
 
-import type { AuthApi, AuthUser } from './auth';
-
-export type { AuthApi, AuthUser } from './auth';
+export type { AuthApi, AuthUser } from '@/services/authOperations';
 
 let connected = false;
 
@@ -22,17 +21,8 @@ function instance() {
   return auth;
 }
 
-export const onAuthStateChanged = ((listener: (user: AuthUser | null) => void) =>
-  onChanged(instance(), (user) => listener(user))) satisfies AuthApi['onAuthStateChanged'];
-
-export const signInAnonymously = (async () => {
-  await signIn(instance());
-}) satisfies AuthApi['signInAnonymously'];
-
-export const getIdToken = (async () => {
-  try {
-    return (await instance().currentUser?.getIdToken()) ?? null;
-  } catch {
-    return null;
-  }
-}) satisfies AuthApi['getIdToken'];
+export const { onAuthStateChanged, signInAnonymously, getIdToken } = authOperations({
+  instance,
+  onAuthStateChanged: (authInstance, listener) => onChanged(authInstance, listener),
+  signInAnonymously: (authInstance) => signIn(authInstance),
+});

@@ -18,20 +18,9 @@ import {
 } from 'firebase/auth';
 
 import { settings } from '@/config/settings';
+import { authOperations } from '@/services/authOperations';
 
-/** The part of a Firebase user that the app relies on. */
-export interface AuthUser {
-  uid: string;
-  getIdToken(): Promise<string>;
-}
-
-export interface AuthApi {
-  /** Calls the listener with the current user (or null) now and on every change; returns the remover. */
-  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
-  signInAnonymously(): Promise<void>;
-  /** The current user's ID token, or null when nobody is signed in or the token cannot be had. */
-  getIdToken(): Promise<string | null>;
-}
+export type { AuthApi, AuthUser } from '@/services/authOperations';
 
 let auth: Auth | undefined;
 
@@ -46,17 +35,8 @@ function instance(): Auth {
   return auth;
 }
 
-export const onAuthStateChanged = ((listener: (user: AuthUser | null) => void) =>
-  onChanged(instance(), (user) => listener(user))) satisfies AuthApi['onAuthStateChanged'];
-
-export const signInAnonymously = (async () => {
-  await signIn(instance());
-}) satisfies AuthApi['signInAnonymously'];
-
-export const getIdToken = (async () => {
-  try {
-    return (await instance().currentUser?.getIdToken()) ?? null;
-  } catch {
-    return null;
-  }
-}) satisfies AuthApi['getIdToken'];
+export const { onAuthStateChanged, signInAnonymously, getIdToken } = authOperations({
+  instance,
+  onAuthStateChanged: (authInstance, listener) => onChanged(authInstance, listener),
+  signInAnonymously: (authInstance) => signIn(authInstance),
+});

@@ -3,6 +3,8 @@
  * a route parameter): the member may be missing or of another type, and is then read as nothing
  * rather than drawn as "undefined" or handed on as an object.
  */
+// A relative path: the sample backend reads this file too, and knows no "@/".
+import { webAddressOf } from './webAddress';
 
 /** A JSON object: not null, not a list. */
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -22,12 +24,10 @@ export function textOrNumberOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
 }
 
-const ADDRESS = /https?:\/\/./;
-
 /**
  * A picture member holding a web address, or 0 (no picture and no spinner) for anything else: a
- * missing member, another type, a blank or a text that names no address.
+ * missing member, another type, a blank or a text that is no address.
  */
 export function pictureOf(value: unknown): string | 0 {
-  return typeof value === 'string' && ADDRESS.test(value) ? value : 0;
+  return webAddressOf(value) ?? 0;
 }

@@ -26,10 +26,13 @@ export interface SocialLinks extends CarriesUnknownMembers {
   live?: { online?: boolean; renderUrl?: string; [member: string]: unknown };
 }
 
+/** Whether a post list is filtered by a section or a subsection id. */
+export type PostListType = 'section' | 'subsection';
+
 /** A button or tab entry names the section or the subsection whose posts it opens. */
 export interface SectionTarget extends CarriesUnknownMembers {
-  sectionId?: number | string | null;
-  subsectionId?: number | string | null;
+  sectionId?: RecordId | null;
+  subsectionId?: RecordId | null;
   tableUrl?: string;
 }
 
@@ -95,7 +98,7 @@ export interface PostDetail extends CarriesUnknownMembers {
   relatedPosts: PostSummary[];
 }
 
-/** Ids of categories and groups are compared for equality only: numbers or texts. */
+/** Ids the backend may send as numbers or texts (categories, groups, sections); compared for equality only. */
 export type RecordId = number | string;
 
 export interface NotificationCategory extends CarriesUnknownMembers {
@@ -127,7 +130,7 @@ export interface NotificationHistoryEntry extends CarriesUnknownMembers {
  * Which id a button or tab entry lists posts by: "section" when it has a `sectionId` that is present,
  * not null, not 0 and not empty; else "subsection".
  */
-export function listTypeOf(entry: unknown): 'section' | 'subsection' {
+export function listTypeOf(entry: unknown): PostListType {
   const id = isPlainObject(entry) ? (entry as SectionTarget).sectionId : undefined;
   return id !== undefined && id !== null && id !== 0 && id !== '' ? 'section' : 'subsection';
 }

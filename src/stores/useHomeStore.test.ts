@@ -71,6 +71,8 @@ describe('useHomeStore.fetchData against the sample backend', () => {
     ['a text', { kind: 'body', body: 'slides' }],
     ['a list of things that are not posts', { kind: 'body', body: [null, 7, 'x', [], { title: 'sin id' }] }],
     ['a list whose ids are not numbers', { kind: 'body', body: [{ id: '1001', title: 'T' }, { id: 1.5 }] }],
+    // Posts are numbered from 1: 0 and negative ids name none.
+    ['a list whose ids are 0 or negative', { kind: 'body', body: [{ id: 0, title: 'T' }, { id: -1001 }] }],
   ];
 
   it.each(broken)('keeps the slides it had on %s, and still takes the top five', async (_label, fault) => {
@@ -106,6 +108,22 @@ describe('useHomeStore.fetchData against the sample backend', () => {
     // A slide without a usable order goes last.
     expect(useHomeStore.getState().slides).toEqual([{ id: 9, order: 1 }, kept, late]);
     expect(useHomeStore.getState().topFive).toEqual([{ id: 3 }, { id: 4, title: 'Cuatro' }]);
+  });
+
+  it('drops entries whose id is 0 or negative, as every post id reader does', async () => {
+    await backend.fault({
+      route: SLIDES,
+      kind: 'body',
+      body: [
+        { id: 0, order: 1 },
+        { id: 5, order: 2 },
+        { id: -5, order: 3 },
+      ],
+    });
+    await backend.fault({ route: TOP_FIVE, kind: 'body', body: [{ id: -1 }, { id: 1 }, { id: 0 }] });
+    await fetchData();
+    expect(useHomeStore.getState().slides).toEqual([{ id: 5, order: 2 }]);
+    expect(useHomeStore.getState().topFive).toEqual([{ id: 1 }]);
   });
 
   it('takes an empty list: nothing to show now', async () => {

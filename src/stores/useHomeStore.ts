@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 
 import { api } from '@/services/api';
+import { postIdOf } from '@/services/postId';
+import { isPlainObject } from '@/services/recordReaders';
 import { acceptList, type Slide, type TopFiveItem } from '@/services/records';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 
@@ -14,11 +16,7 @@ interface HomeState {
 }
 
 /** An entry the home screen can draw and open: an object with a post id. */
-const isOpenable = (entry: unknown): boolean =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  !Array.isArray(entry) &&
-  Number.isSafeInteger((entry as { id?: unknown }).id);
+const isOpenable = (entry: unknown): boolean => isPlainObject(entry) && postIdOf(entry.id) !== null;
 
 /**
  * The openable entries of a list answer, kept as they arrived. An answer that is no list, or a list

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { api } from '@/services/api';
-import { deviceHeaders } from '@/services/deviceHeaders';
+import { readDeviceIdentity } from '@/services/deviceIdentity';
 import {
   acceptList,
   type NotificationCategory,
@@ -49,18 +49,16 @@ function flipped(groups: NotificationCategoryGroup[], id: RecordId): Notificatio
 export const useNotifyCategoryStore = create<NotifyCategoryState>()((set, get) => ({
   notificationsCategory: [],
   fetchCategories: async () => {
-    const headers = await deviceHeaders();
-    if (!headers) return;
-    const groups = acceptList<NotificationCategoryGroup>(
-      await api.getNotificationsCategory(headers.msgToken, headers.deviceId),
-    );
+    const device = await readDeviceIdentity();
+    if (!device) return;
+    const groups = acceptList<NotificationCategoryGroup>(await api.getNotificationsCategory(device));
     if (groups && (groups.length === 0 || groupsToShow(groups).length > 0))
       set({ notificationsCategory: groups });
   },
   toggleSubscriptionToCategory: async (id) => {
     set({ notificationsCategory: flipped(get().notificationsCategory, id) });
-    const headers = await deviceHeaders();
-    if (!headers) return;
-    await api.patchTopicSubscribe(headers.msgToken, headers.deviceId, id);
+    const device = await readDeviceIdentity();
+    if (!device) return;
+    await api.patchTopicSubscribe(device, id);
   },
 }));

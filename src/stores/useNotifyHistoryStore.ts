@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { api } from '@/services/api';
-import { deviceHeaders } from '@/services/deviceHeaders';
+import { readDeviceIdentity } from '@/services/deviceIdentity';
 import { isPlainObject } from '@/services/recordReaders';
 import { acceptList, type NotificationHistoryEntry } from '@/services/records';
 
@@ -15,11 +15,9 @@ interface NotifyHistoryState {
 export const useNotifyHistoryStore = create<NotifyHistoryState>()((set) => ({
   notifications: [],
   fetchData: async () => {
-    const headers = await deviceHeaders();
-    if (!headers) return;
-    const list = acceptList<NotificationHistoryEntry>(
-      await api.getNotificationHistory(headers.msgToken, headers.deviceId),
-    );
+    const device = await readDeviceIdentity();
+    if (!device) return;
+    const list = acceptList<NotificationHistoryEntry>(await api.getNotificationHistory(device));
     // Entries that are no objects are never drawn: a list of nothing else is a broken answer, and
     // taking it would blank the history the reader saw at the last opening. An empty list is taken.
     if (list && (list.length === 0 || list.some(isPlainObject))) set({ notifications: list });

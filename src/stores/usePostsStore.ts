@@ -1,11 +1,9 @@
 import { create } from 'zustand';
 
-import { api, type PostsFilterType } from '@/services/api';
-import { acceptPostsPage, type PostSummary } from '@/services/records';
+import { api } from '@/services/api';
+import { acceptPostsPage, type PostListType, type PostSummary } from '@/services/records';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { isPlainObject } from '@/services/recordReaders';
-
-export type PostListKind = PostsFilterType;
 
 /** What is loaded of one list: its posts in arrival order and the number of the next page to ask for. */
 export interface PostListEntry {
@@ -22,14 +20,14 @@ interface PostsState {
   /** A page request is running, for any list: at most one runs in the whole app. */
   fetchingPost: boolean;
   /** Loads the next page of one list; a call made while any page request runs is dropped. */
-  fetchData(id: number, kind: PostListKind): Promise<void>;
+  fetchData(id: number, kind: PostListType): Promise<void>;
 }
 
 // An element that is not an object cannot be drawn as a post; objects are kept as they came.
 const isPostObject = (value: unknown): value is PostSummary => isPlainObject(value);
 
 export const usePostsStore = create<PostsState>()((set, get) => {
-  const putEntry = (kind: PostListKind, id: number, entry: PostListEntry) =>
+  const putEntry = (kind: PostListType, id: number, entry: PostListEntry) =>
     set((state) => ({ [kind]: { ...state[kind], [id]: entry } }));
 
   return {

@@ -7,7 +7,9 @@ import * as fc from 'fast-check';
 import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
-import { api, type CategoryId } from '@/services/api';
+import { api } from '@/services/api';
+import type { DeviceIdentity } from '@/services/deviceIdentity';
+import type { RecordId } from '@/services/records';
 import { REQUEST_TIMEOUT_MS, request } from '@/services/http';
 import { useUserStore } from '@/stores/useUserStore';
 import {
@@ -39,7 +41,8 @@ const get = (path: string, run: () => Promise<unknown>, headers?: Record<string,
   run,
 });
 
-const deviceHeaders = ({ msgToken, deviceId }: { msgToken: string; deviceId: string }) => ({
+/** The device's headers as the backend receives them (Node gives header names in lower case). */
+const receivedDeviceHeaders = ({ msgToken, deviceId }: DeviceIdentity) => ({
   'msg-token': msgToken,
   'device-id': deviceId,
 });
@@ -58,19 +61,19 @@ const categoryIds = fc.oneof(
 
 /** A subscription call for the category, and where its request must go. */
 export function subscribeCall(
-  categoryId: CategoryId,
-  d = { msgToken: 'fcm-token-1', deviceId: 'device-1' },
+  categoryId: RecordId,
+  d: DeviceIdentity = { msgToken: 'fcm-token-1', deviceId: 'device-1' },
 ): Call {
   const segment = encodeURIComponent(String(categoryId));
   return {
     method: 'PATCH',
     // Whatever the id holds, it arrives as one path segment that reads back as the id.
     path: `/notification-categories/subscribe/${segment}`,
-    headers: deviceHeaders(d),
+    headers: receivedDeviceHeaders(d),
     // "." and ".." are read as "this folder" and "the folder above" however they are written, so
     // such an id would address another resource: no request may leave for it.
     sendsNothing: segment === '.' || segment === '..',
-    run: () => api.patchTopicSubscribe(d.msgToken, d.deviceId, categoryId),
+    run: () => api.patchTopicSubscribe(d, categoryId),
   };
 }
 
@@ -93,11 +96,7 @@ export const OPERATIONS: [string, fc.Arbitrary<Call>][] = [
   [
     'getNotificationsCategory',
     device.map((d) =>
-      get(
-        '/notification-categories',
-        () => api.getNotificationsCategory(d.msgToken, d.deviceId),
-        deviceHeaders(d),
-      ),
+      get('/notification-categories', () => api.getNotificationsCategory(d), receivedDeviceHeaders(d)),
     ),
   ],
   [
@@ -106,9 +105,7 @@ export const OPERATIONS: [string, fc.Arbitrary<Call>][] = [
   ],
   [
     'getNotificationHistory',
-    device.map((d) =>
-      get('/notifications', () => api.getNotificationHistory(d.msgToken, d.deviceId), deviceHeaders(d)),
-    ),
+    device.map((d) => get('/notifications', () => api.getNotificationHistory(d), receivedDeviceHeaders(d))),
   ],
 ];
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme, W } from '@/config/theme';
+import { useColorRoles, W } from '@/config/theme';
 import { CyclingIcon, ExtraSportsIcon, HomeIcon, SoccerIcon } from '@/assets/images';
 import { BottomBarItem, FOCUS_SCALE } from '@/components/bottom-bar-item/BottomBarItem';
 import { BAR_HEIGHT, BAR_SHIFT } from '@/components/bottom-bar-item/metrics';
@@ -40,11 +40,11 @@ export const BottomTabBar = memo(function BottomTabBar({
   focusedIndex,
   onTabPress,
 }: BottomTabBarViewProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={{ backgroundColor: colors.gray, paddingBottom: insets.bottom }}>
+    <View style={{ backgroundColor: roles.background.base, paddingBottom: insets.bottom }}>
       <View style={styles.slot}>
         {/* The tabs end at the window's right edge; clipped to the window, with room above for the
             focused tab to grow (and below, over the bottom inset, where there is one). */}
@@ -52,7 +52,7 @@ export const BottomTabBar = memo(function BottomTabBar({
           style={[styles.clip, { height: GROWTH + BAR_HEIGHT + Math.min(GROWTH, insets.bottom) }]}
           pointerEvents="box-none"
         >
-          <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: colors.gray }]}>
+          <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: roles.background.base }]}>
             {routes.map((route, index) =>
               isTabName(route.name) ? (
                 <BottomBarItem

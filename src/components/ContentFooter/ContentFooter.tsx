@@ -2,8 +2,9 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { touchRoom } from '@/config/touchTarget';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { lineOf, Text } from '@/components/Text/Text';
+
+import { FOOTER_PRESETS } from './textPresets';
 
 const CONTACT = `Contacto: ${settings.contactEmail}`;
 
@@ -16,7 +17,7 @@ function writeToNewsroom(): void {
 export function ContentFooter() {
   return (
     <View style={styles.footer}>
-      <Text preset={TEXT_PRESETS.footer} style={styles.line}>
+      <Text preset={FOOTER_PRESETS.line} style={styles.line}>
         {settings.ownershipLine}
       </Text>
       <Pressable
@@ -25,7 +26,7 @@ export function ContentFooter() {
         onPress={writeToNewsroom}
         style={styles.contact}
       >
-        <Text preset={TEXT_PRESETS.footer} style={styles.line}>
+        <Text preset={FOOTER_PRESETS.line} style={styles.line}>
           {CONTACT}
         </Text>
       </Pressable>
@@ -34,7 +35,7 @@ export function ContentFooter() {
 }
 
 // The line's height at the footer's size (its face's ascent and descent).
-const CONTACT_ROOM = touchRoom(lineOf(TEXT_PRESETS.footer));
+const CONTACT_ROOM = touchRoom(lineOf(FOOTER_PRESETS.line));
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 4 },

@@ -1,12 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
+import { CARD_PRESETS } from '@/components/PostCard/textPresets';
 import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
@@ -35,12 +36,12 @@ function FeaturedPostCardView({
   onPressIMG,
   headingRef,
 }: FeaturedPostCardProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOrNumberOf(data.title);
   const picture = (
     <View style={styles.imageBox}>
-      <View style={[styles.bar, styles.barLeft, { backgroundColor: colors.red }]} />
-      <View style={[styles.bar, styles.barRight, { backgroundColor: colors.red }]} />
+      <View style={[styles.bar, styles.barLeft, { backgroundColor: roles.background.brand }]} />
+      <View style={[styles.bar, styles.barRight, { backgroundColor: roles.background.brand }]} />
       <FlexImage source={pictureOf(data.image)} imageContainerHeight={PICTURE_BOX_HEIGHT} />
     </View>
   );
@@ -60,18 +61,21 @@ function FeaturedPostCardView({
       )}
       {/* The title first for a screen reader; its zIndex keeps it drawn over the subtitle band. */}
       <View
-        style={[styles.titleBand, { backgroundColor: colors.red }]}
+        style={[styles.titleBand, { backgroundColor: roles.background.brand }]}
         ref={headingRef}
         accessible={headingRef !== undefined}
         accessibilityRole={headingRef ? 'header' : undefined}
       >
-        <Text preset={TEXT_PRESETS.featuredCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
+        <Text preset={CARD_PRESETS.featuredTitle} numberOfLines={TITLE_LINES} style={styles.title}>
           {title}
         </Text>
       </View>
       <View
         testID="featured-subtitle-band"
-        style={[styles.subtitleBand, { backgroundColor: isAlternative ? colors.yellow : colors.white }]}
+        style={[
+          styles.subtitleBand,
+          { backgroundColor: isAlternative ? roles.background.highlight : roles.background.light },
+        ]}
       >
         <Text
           preset={TEXT_PRESETS.subtitle}
@@ -100,7 +104,7 @@ const BAR_OVERHANG = widthFraction(0.012);
 const TITLE_OVERLAP = widthFraction(0.02);
 const BAND_HEIGHT = widthFraction(0.15);
 // As many lines as their bands hold once the reader's text setting has grown them.
-const TITLE_LINES = linesThatFit(TEXT_PRESETS.featuredCardTitle, BAND_HEIGHT, 2);
+const TITLE_LINES = linesThatFit(CARD_PRESETS.featuredTitle, BAND_HEIGHT, 2);
 const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, BAND_HEIGHT - TITLE_OVERLAP, 3);
 
 const styles = StyleSheet.create({

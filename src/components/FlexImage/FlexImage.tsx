@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 
 import { decorativeImage } from './decorativeImage';
 
@@ -45,7 +45,7 @@ export function FlexImage({
   testID,
   accessibilityLabel,
 }: FlexImageProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   // Turns true once and stays: a later source change shows no spinner again.
   const [loaded, setLoaded] = useState(source === 0);
 
@@ -76,8 +76,10 @@ export function FlexImage({
         </View>
       )}
       {!loaded && !hideActivityIndicator ? (
-        <View style={[StyleSheet.absoluteFill, styles.spinnerLayer, { backgroundColor: colors.gray }]}>
-          <ActivityIndicator size="large" color={colors.red} accessibilityLabel="Cargando imagen" />
+        <View
+          style={[StyleSheet.absoluteFill, styles.spinnerLayer, { backgroundColor: roles.background.base }]}
+        >
+          <ActivityIndicator size="large" color={roles.tint.brand} accessibilityLabel="Cargando imagen" />
         </View>
       ) : null}
     </View>

@@ -1,33 +1,34 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
+import { CARD_PRESETS } from '@/components/PostCard/textPresets';
 import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
 const CARD_HEIGHT = widthFraction(0.55);
 const PANEL_HEIGHT = CARD_HEIGHT * 0.94;
 // As many lines as their bands hold once the reader's text setting has grown them.
-const TITLE_LINES = linesThatFit(TEXT_PRESETS.halfCardTitle, PANEL_HEIGHT * 0.28, 2);
+const TITLE_LINES = linesThatFit(CARD_PRESETS.halfTitle, PANEL_HEIGHT * 0.28, 2);
 const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, PANEL_HEIGHT * 0.25, 3);
 
 /** Half the screen wide: two stand side by side in a list row, or in the related posts strip. */
 function HalfPostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
-      <View style={[styles.panel, { backgroundColor: colors.white }]}>
+      <View style={[styles.panel, { backgroundColor: roles.background.light }]}>
         <View style={styles.image}>
           <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
-        <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-          <Text preset={TEXT_PRESETS.halfCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
+        <View style={[styles.titleBand, { backgroundColor: roles.background.brand }]}>
+          <Text preset={CARD_PRESETS.halfTitle} numberOfLines={TITLE_LINES} style={styles.title}>
             {title}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { TOUCH_TARGET } from '@/config/touchTarget';
 import { appHeaderAssets, LogoA } from '@/assets/images';
 import { NotifyHistoryModal } from '@/components/NotifyHistoryModal/NotifyHistoryModal';
@@ -29,17 +29,17 @@ export interface HeaderBarProps {
 
 /** The header above every tab screen: the logo, the four social buttons and the bell. */
 export function HeaderBar({ onSocialPress, onBellPress, historyVisible, onCloseHistory }: HeaderBarProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const insets = useSafeAreaInsets();
   const BellIcon = appHeaderAssets.BellIcon;
   const historyMounted = useShownOnce(historyVisible);
   return (
-    <View testID="header-bar" style={{ paddingTop: insets.top, backgroundColor: colors.white }}>
+    <View testID="header-bar" style={{ paddingTop: insets.top, backgroundColor: roles.background.light }}>
       <View style={styles.row}>
         <View style={styles.logoBox}>
           <LogoA width="80%" accessibilityLabel="El Tarsolo" />
         </View>
-        <View style={[styles.socialBox, { backgroundColor: colors.red }]}>
+        <View style={[styles.socialBox, { backgroundColor: roles.background.brand }]}>
           {SOCIAL_NETWORKS.map((social, index) => (
             <SocialButton
               key={social}
@@ -50,7 +50,7 @@ export function HeaderBar({ onSocialPress, onBellPress, historyVisible, onCloseH
             />
           ))}
         </View>
-        <View style={[styles.bellBox, { backgroundColor: colors.red }]}>
+        <View style={[styles.bellBox, { backgroundColor: roles.background.brand }]}>
           <HeaderButton
             testID="bell"
             accessibilityLabel="Notificaciones"

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import type { IconProps } from '@/assets/images';
 
 /** The two colours of a header button: its icon's and its backing shape's. */
@@ -42,11 +42,11 @@ export function HeaderButton({
   reachStart = 0,
   startCornerRadius,
 }: HeaderButtonProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const [pressed, setPressed] = useState(false);
   const swatch: HeaderButtonColors = pressed
-    ? { icon: colors.red, backing: colors.gray }
-    : { icon: colors.white, backing: colors.red };
+    ? { icon: roles.tint.brand, backing: roles.background.base }
+    : { icon: roles.tint.onDark, backing: roles.background.brand };
   return (
     <View style={styles.button}>
       <View

@@ -36,7 +36,7 @@ export function LoadingAnnouncer() {
       testID="loading-announcer"
     >
       {/* Unseen, but at a legible size (14): audits weigh unseen text as they do seen text. */}
-      <Text preset={TEXT_PRESETS.postDate}>{said}</Text>
+      <Text preset={TEXT_PRESETS.body}>{said}</Text>
     </View>
   );
 }

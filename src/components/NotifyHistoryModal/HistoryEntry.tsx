@@ -3,16 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { lineOf, linesThatFit, Text } from '@/components/Text/Text';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { pictureOf, textOf } from '@/services/recordReaders';
 import type { NotificationHistoryEntry } from '@/services/records';
 
 import { itemHeight, itemWidth, SLANT_DEGREES } from './metrics';
+import { HISTORY_PRESETS } from './textPresets';
 
 /** The background design, filling the box it lies in. */
 function DesignGround() {
@@ -29,7 +29,7 @@ export interface HistoryEntryProps {
 
 /** One notification of the history: picture, slanted divider, title, text and date. */
 export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }: HistoryEntryProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOf(data.title);
   const picture = pictureOf(data.image);
   return (
@@ -40,7 +40,7 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
       onPress={() => onPress(data)}
       style={({ pressed }) => [
         styles.entry,
-        { backgroundColor: colors.white },
+        { backgroundColor: roles.background.light },
         !isLast && styles.gap,
         pressed && styles.pressed,
       ]}
@@ -52,22 +52,25 @@ export const HistoryEntry = memo(function HistoryEntry({ data, isLast, onPress }
       ) : (
         // Without a usable picture the box shows the design picture on gray, as the text area
         // does, rather than an empty white box that looks broken.
-        <View style={[styles.pictureBox, { backgroundColor: colors.gray }]} testID="history-no-picture">
+        <View
+          style={[styles.pictureBox, { backgroundColor: roles.background.tile }]}
+          testID="history-no-picture"
+        >
           <DesignGround />
         </View>
       )}
-      <View style={[styles.slantedArea, { backgroundColor: colors.gray }]}>
+      <View style={[styles.slantedArea, { backgroundColor: roles.background.tile }]}>
         <DesignGround />
       </View>
-      <View style={[styles.divider, { backgroundColor: colors.white }]} />
+      <View style={[styles.divider, { backgroundColor: roles.border.divider }]} />
       <View style={styles.textArea}>
-        <Text preset={TEXT_PRESETS.historyTitle} numberOfLines={1} ellipsizeMode="tail">
+        <Text preset={HISTORY_PRESETS.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text preset={TEXT_PRESETS.historyDescription} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
+        <Text preset={HISTORY_PRESETS.description} numberOfLines={DESCRIPTION_LINES} ellipsizeMode="tail">
           {textOf(data.description)}
         </Text>
-        <Text preset={TEXT_PRESETS.historyDate} numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
+        <Text preset={HISTORY_PRESETS.date} numberOfLines={1} ellipsizeMode="tail" style={styles.date}>
           {formatDate(data.createdAt)}
         </Text>
       </View>
@@ -90,12 +93,8 @@ const DATE_BOTTOM = 0.05 * itemHeight;
 // The text between the title's line and the date's, in as many lines as fit there once the reader's
 // setting has grown all three.
 const DESCRIPTION_LINES = linesThatFit(
-  TEXT_PRESETS.historyDescription,
-  itemHeight -
-    PADDING_TOP -
-    lineOf(TEXT_PRESETS.historyTitle) -
-    lineOf(TEXT_PRESETS.historyDate) -
-    DATE_BOTTOM,
+  HISTORY_PRESETS.description,
+  itemHeight - PADDING_TOP - lineOf(HISTORY_PRESETS.title) - lineOf(HISTORY_PRESETS.date) - DATE_BOTTOM,
   3,
 );
 

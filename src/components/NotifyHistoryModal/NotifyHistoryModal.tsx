@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { backgroundIMG } from '@/assets/images';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
@@ -16,6 +15,7 @@ import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
 
 import { HistoryEntry } from './HistoryEntry';
 import { containerWidth, itemHeight, itemWidth, panelMaxHeight, panelTopOffset } from './metrics';
+import { HISTORY_PRESETS } from './textPresets';
 import { isPlainObject } from '@/services/recordReaders';
 
 export interface NotifyHistoryModalProps {
@@ -56,7 +56,7 @@ const runAction = (entry: NotificationHistoryEntry) => {
 
 /** The notification history, dropped down under the header's bell. */
 export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const insets = useSafeAreaInsets();
   const loading = useFetchOnOpening(visible);
   const notifications = useNotifyHistoryStore((s) => s.notifications);
@@ -74,12 +74,15 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
         testID="notify-history-panel"
         accessibilityViewIsModal
         onAccessibilityEscape={closeModal}
-        style={[styles.panel, { backgroundColor: colors.red, marginTop: insets.top + panelTopOffset }]}
+        style={[
+          styles.panel,
+          { backgroundColor: roles.background.brand, marginTop: insets.top + panelTopOffset },
+        ]}
       >
         <PanelHeading>Notificaciones</PanelHeading>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
           {loading || entries.length === 0 ? (
-            <View style={[styles.infoBox, { backgroundColor: colors.gray }]}>
+            <View style={[styles.infoBox, { backgroundColor: roles.background.tile }]}>
               <Image
                 {...decorativeImage}
                 source={backgroundIMG}
@@ -89,11 +92,11 @@ export function NotifyHistoryModal({ visible, closeModal }: NotifyHistoryModalPr
               {loading ? (
                 <ActivityIndicator
                   size="large"
-                  color={colors.red}
+                  color={roles.tint.brand}
                   accessibilityLabel="Cargando notificaciones"
                 />
               ) : (
-                <Text preset={TEXT_PRESETS.historyEmpty} style={styles.infoText}>
+                <Text preset={HISTORY_PRESETS.empty} style={styles.infoText}>
                   No tienes nuevas notificaciones
                 </Text>
               )}

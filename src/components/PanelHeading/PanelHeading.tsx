@@ -11,7 +11,7 @@ export function PanelHeading({ children }: { children: string }) {
   return (
     <View style={styles.unseen} pointerEvents="none" accessible accessibilityRole="header">
       {/* Unseen, but at a legible size (14): audits weigh unseen text as they do seen text. */}
-      <Text preset={TEXT_PRESETS.postDate}>{children}</Text>
+      <Text preset={TEXT_PRESETS.body}>{children}</Text>
     </View>
   );
 }

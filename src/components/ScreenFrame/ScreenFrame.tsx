@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { windowSize } from '@/config/screenMetrics';
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { backgroundIMG, LinearGradientImg } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { LoadingAnimation } from '@/components/LoadingAnimation/LoadingAnimation';
@@ -50,10 +50,11 @@ export function GradientBackdrop() {
 
 /** Covers the frame (not the header or tab bar) while something loads. */
 export function LoadingOverlay() {
+  const roles = useColorRoles();
   const isLoading = useLoadingStore((s) => s.isLoading);
   if (!isLoading) return null;
   return (
-    <View style={styles.overlay} testID="loading-overlay">
+    <View style={[styles.overlay, { backgroundColor: roles.background.scrim }]} testID="loading-overlay">
       <View style={styles.animationBox}>
         <LoadingAnimation />
       </View>
@@ -62,13 +63,16 @@ export function LoadingOverlay() {
 }
 
 export function ScreenFrame({ children, showBackgroundDesign = false, color = 'gray' }: ScreenFrameProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const gradient = useModalStore((s) => s.gradient);
   const isLoading = useLoadingStore((s) => s.isLoading);
   return (
     <Container>
       <View
-        style={[styles.fill, { backgroundColor: color === 'gray' ? colors.gray : colors.darkRed }]}
+        style={[
+          styles.fill,
+          { backgroundColor: color === 'gray' ? roles.background.base : roles.background.baseAlt },
+        ]}
         testID="screen-frame-color"
         // The content is being replaced while the overlay is up.
         accessibilityState={{ busy: isLoading }}
@@ -113,7 +117,6 @@ const styles = StyleSheet.create({
     left: 0,
     width: '100%',
     height: '100%',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
   },

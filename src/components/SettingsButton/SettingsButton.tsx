@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { TOUCH_TARGET } from '@/config/touchTarget';
 import { ConfigIcon } from '@/assets/images';
 import { SettingsModal } from '@/components/SettingsModal/SettingsModal';
@@ -14,7 +14,7 @@ import { useModalStore } from '@/stores/useModalStore';
  * button presents the panel.
  */
 export function SettingsButton() {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const openModal = useModalStore((s) => s.openModal);
   const closeModal = useModalStore((s) => s.closeModal);
   const settingsModal = useModalStore((s) => s.settingsModal);
@@ -30,8 +30,8 @@ export function SettingsButton() {
         onPress={() => openModal('settingsModal')}
         style={styles.touch}
       >
-        <View style={[styles.button, { backgroundColor: colors.yellow }]}>
-          <ConfigIcon fill={colors.gray} width="60%" />
+        <View style={[styles.button, { backgroundColor: roles.background.highlight }]}>
+          <ConfigIcon fill={roles.tint.onLight} width="60%" />
         </View>
       </Pressable>
       {isFocused && panelMounted ? <SettingsModal visible={settingsModal} closeModal={closeModal} /> : null}

@@ -10,14 +10,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { appHeaderAssets, backgroundIMG, PoliticsIcon, ShareIcon, StarIcon } from '@/assets/images';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { PanelHeading } from '@/components/PanelHeading/PanelHeading';
 import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { useSettingsActions } from '@/hooks/useSettingsActions';
+
+import { SETTINGS_PRESETS } from './textPresets';
 
 export interface SettingsModalProps {
   visible: boolean;
@@ -71,13 +72,13 @@ interface EntryProps {
 
 /** A gray entry that fades while touched. */
 function Entry({ label, onPress, style, children }: EntryProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [style, { backgroundColor: colors.gray, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [style, { backgroundColor: roles.background.tile, opacity: pressed ? 0.8 : 1 }]}
     >
       {children}
     </Pressable>
@@ -86,7 +87,7 @@ function Entry({ label, onPress, style, children }: EntryProps) {
 
 function EntryText({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   return (
-    <Text preset={TEXT_PRESETS.settingsLabel} style={style}>
+    <Text preset={SETTINGS_PRESETS.label} style={style}>
       {children}
     </Text>
   );
@@ -97,7 +98,7 @@ function EntryText({ children, style }: { children: string; style?: StyleProp<Te
  * notifications entry leaves the screen; the others open something that lies over the panel.
  */
 export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const { width } = useWindowDimensions();
   const { openNotificationSettings, rate, openPolicies, shareApp, openTerms } = useSettingsActions();
 
@@ -114,7 +115,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
         testID="settings-panel"
         accessibilityViewIsModal
         onAccessibilityEscape={closeModal}
-        style={[styles.panel, { width: width * 0.9, backgroundColor: colors.red }]}
+        style={[styles.panel, { width: width * 0.9, backgroundColor: roles.background.brand }]}
       >
         <PanelHeading>Configuración</PanelHeading>
         <Entry
@@ -124,14 +125,14 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
         >
           {/* One text on two lines, so its words read as one name. */}
           <EntryText>{`${SHOWN.notificationsTop}\n${SHOWN.notificationsBottom}`}</EntryText>
-          <appHeaderAssets.BellIcon fill={colors.white} width={BELL_SIZE} height={BELL_SIZE} />
+          <appHeaderAssets.BellIcon fill={roles.tint.onDark} width={BELL_SIZE} height={BELL_SIZE} />
         </Entry>
 
         <Entry label="Calificar la aplicación" onPress={rate} style={[styles.row, styles.centred]}>
           <EntryText>{SHOWN.rating}</EntryText>
           <View style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => (
-              <StarIcon key={i} fill={colors.yellow} width={STAR_SIZE} height={STAR_SIZE} />
+              <StarIcon key={i} fill={roles.tint.accent} width={STAR_SIZE} height={STAR_SIZE} />
             ))}
           </View>
           <Decoration />
@@ -145,8 +146,8 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           >
             <EntryText style={styles.policiesText}>{SHOWN.policies}</EntryText>
             <PoliticsIcon
-              fill={colors.white}
-              color={colors.white}
+              fill={roles.tint.onDark}
+              color={roles.tint.onDark}
               width={ITEM_ICON_SIZE}
               height={ITEM_ICON_SIZE}
             />
@@ -154,7 +155,7 @@ export function SettingsModal({ visible, closeModal }: SettingsModalProps) {
           </Entry>
           <Entry label="Compartir la aplicación" onPress={shareApp} style={[styles.item, styles.centred]}>
             <EntryText>{SHOWN.share}</EntryText>
-            <ShareIcon fill={colors.white} width={ITEM_ICON_SIZE} height={ITEM_ICON_SIZE} />
+            <ShareIcon fill={roles.tint.onDark} width={ITEM_ICON_SIZE} height={ITEM_ICON_SIZE} />
           </Entry>
         </View>
 

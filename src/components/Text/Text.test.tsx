@@ -1,4 +1,7 @@
 import { theme, ThemeProvider, type Theme } from '@/config/theme';
+import { HISTORY_PRESETS } from '@/components/NotifyHistoryModal/textPresets';
+import { FOOTER_PRESETS } from '@/components/ContentFooter/textPresets';
+import { CATEGORY_PRESETS } from '@/screens/NotifyCategoryScreen/textPresets';
 import { render, screen } from '@/testing/library';
 
 import { TEXT_PRESETS } from './presets';
@@ -13,8 +16,8 @@ describe('Text', () => {
   it.each([
     // [preset, tone given, colour expected from the provided theme]
     [TEXT_PRESETS.subtitle, undefined, other.colors.gray],
-    [TEXT_PRESETS.historyDate, undefined, other.colors.yellow],
-    [TEXT_PRESETS.groupName, 'textOnLight' as const, other.colors.gray],
+    [HISTORY_PRESETS.date, undefined, other.colors.yellow],
+    [CATEGORY_PRESETS.groupName, 'textOnLight' as const, other.colors.gray],
   ])('takes face, size and the role colour from the provided theme (%#)', (preset, tone, color) => {
     render(
       <ThemeProvider value={other}>
@@ -28,7 +31,7 @@ describe('Text', () => {
 
   it("lets the caller's style win over the preset", () => {
     render(
-      <Text preset={TEXT_PRESETS.footer} style={{ color: theme.colors.red, fontSize: 40 }}>
+      <Text preset={FOOTER_PRESETS.line} style={{ color: theme.colors.red, fontSize: 40 }}>
         Texto
       </Text>,
     );

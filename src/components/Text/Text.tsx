@@ -6,7 +6,7 @@ import { COLOR_ROLES, FONT_ROLES, useTheme, type ColorRole, type FontRole } from
 import type { TextPreset } from './presets';
 
 export interface TextProps extends Omit<RNTextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> {
-  /** The text style: face, size, colour and growth cap (see `TEXT_PRESETS`, `TEXT_GROWTH`). */
+  /** The text style: face, size, colour and growth cap (`TEXT_PRESETS`, or a feature's own). */
   preset: TextPreset;
   /** Another colour role than the preset's, for a text whose ground changes (a toggled tile). */
   tone?: ColorRole;
@@ -16,14 +16,14 @@ export interface TextProps extends Omit<RNTextProps, 'allowFontScaling' | 'maxFo
  * The size a preset's text is drawn at by the app (in a browser, after the reader's text setting;
  * on a device the platform grows it further itself): what room beside a text is measured by.
  */
-export const drawnSize = (preset: TextPreset): number => preset.size * ownTextScale(preset.maxScale);
+export const drawnSize = (preset: TextPreset): number => preset.size * ownTextScale(preset.growth.cap);
 
 /** A line's height for each face, in font sizes (the faces' own ascent plus descent). */
 const LINE_HEIGHT_EM: Record<FontRole, number> = { display: 1.482, body: 1.362, strong: 1.362 };
 
 /** How far the reader's setting grows a preset's text: their scale, up to the preset's cap. */
 export const grownScale = (preset: TextPreset): number =>
-  Math.max(1, Math.min(READER_TEXT_SCALE, preset.maxScale));
+  Math.max(1, Math.min(READER_TEXT_SCALE, preset.growth.cap));
 
 /**
  * How many of a text's lines (at most `maxLines`, at least one) fit whole in a box `boxHeight` high
@@ -44,7 +44,8 @@ export const lineOf = (preset: TextPreset): number =>
  */
 export function Text({ preset, tone = preset.tone, style, ...rest }: TextProps) {
   const { colors } = useTheme();
-  const { face, size, lineHeight, maxScale } = preset;
+  const { face, size, lineHeight, growth } = preset;
+  const maxScale = growth.cap;
   const scale = ownTextScale(maxScale);
   const look: TextStyle = {
     fontFamily: FONT_ROLES[face],

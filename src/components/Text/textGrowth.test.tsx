@@ -5,7 +5,35 @@
  */
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { TEXT_GROWTH } from './presets';
+import { FOOTER_PRESETS } from '@/components/ContentFooter/textPresets';
+import { HISTORY_PRESETS } from '@/components/NotifyHistoryModal/textPresets';
+import { CARD_PRESETS } from '@/components/PostCard/textPresets';
+import { SETTINGS_PRESETS } from '@/components/SettingsModal/textPresets';
+import { HOME_PRESETS } from '@/screens/HomeScreen/textPresets';
+import { CATEGORY_PRESETS } from '@/screens/NotifyCategoryScreen/textPresets';
+import { SUBCATEGORY_PRESETS } from '@/screens/NotifySubCategoryScreen/textPresets';
+import { POST_DETAIL_PRESETS } from '@/screens/PostDetailScreen/textPresets';
+import { POST_LIST_PRESETS } from '@/screens/PostScreen/textPresets';
+
+import { TEXT_PRESETS, type TextGrowth } from './presets';
+
+/** Every preset's growth, by feature and name: the shared presets and each feature's own. */
+const TEXT_GROWTH: Record<string, TextGrowth> = Object.fromEntries(
+  Object.entries({
+    shared: TEXT_PRESETS,
+    cards: CARD_PRESETS,
+    home: HOME_PRESETS,
+    footer: FOOTER_PRESETS,
+    postList: POST_LIST_PRESETS,
+    postDetail: POST_DETAIL_PRESETS,
+    categories: CATEGORY_PRESETS,
+    subcategories: SUBCATEGORY_PRESETS,
+    history: HISTORY_PRESETS,
+    settings: SETTINGS_PRESETS,
+  }).flatMap(([feature, presets]) =>
+    Object.entries(presets).map(([name, preset]) => [`${feature}.${name}`, preset.growth]),
+  ),
+);
 
 const SLIDE = {
   id: 1,

@@ -17,7 +17,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { READER_TEXT_SCALE } from '@/config/fontScale';
-import { isPublisherPage, pageHeaders, webOrigin } from '@/services/pageOrigin';
+import { isPublisherPage, pageHeaders } from '@/services/pageOrigin';
+import { webOrigin } from '@/services/webAddress';
 
 import {
   bridgeSecret,

@@ -1,23 +1,24 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { pictureOf, textOrNumberOf } from '@/services/recordReaders';
 import { PressScaleCard } from '@/components/PostCard/PressScaleCard';
 import { TEXT_PRESETS } from '@/components/Text/presets';
+import { CARD_PRESETS } from '@/components/PostCard/textPresets';
 import { linesThatFit, Text } from '@/components/Text/Text';
 import type { OpenPost } from '@/hooks/useOpenPost';
 
 const CARD_HEIGHT = widthFraction(0.35);
 // As many lines as their bands hold once the reader's text setting has grown them.
-const TITLE_LINES = linesThatFit(TEXT_PRESETS.wideCardTitle, CARD_HEIGHT * 0.38, 2);
+const TITLE_LINES = linesThatFit(CARD_PRESETS.wideTitle, CARD_HEIGHT * 0.38, 2);
 const SUBTITLE_LINES = linesThatFit(TEXT_PRESETS.subtitle, CARD_HEIGHT * 0.35, 3);
 
 /** Across the whole screen: a row of one in a post list. */
 function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost: OpenPost }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOrNumberOf(data.title);
   return (
     <PressScaleCard title={title} onPress={() => onOpenPost(data.id)} style={styles.card}>
@@ -26,12 +27,12 @@ function WidePostCardView({ data, onOpenPost }: { data: PostCardData; onOpenPost
           <FlexImage disablePushToTop source={pictureOf(data.image)} />
         </View>
         {/* The title comes first for a screen reader; zIndex keeps it drawn over the subtitle band. */}
-        <View style={[styles.titleBand, { backgroundColor: colors.red }]}>
-          <Text preset={TEXT_PRESETS.wideCardTitle} numberOfLines={TITLE_LINES} style={styles.title}>
+        <View style={[styles.titleBand, { backgroundColor: roles.background.brand }]}>
+          <Text preset={CARD_PRESETS.wideTitle} numberOfLines={TITLE_LINES} style={styles.title}>
             {title}
           </Text>
         </View>
-        <View style={[styles.subtitleBand, { backgroundColor: colors.white }]}>
+        <View style={[styles.subtitleBand, { backgroundColor: roles.background.light }]}>
           <Text preset={TEXT_PRESETS.subtitle} numberOfLines={SUBTITLE_LINES} style={styles.subtitle}>
             {textOrNumberOf(data.subtitle)}
           </Text>

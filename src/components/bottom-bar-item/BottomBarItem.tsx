@@ -7,7 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { bottomBar, type IconProps } from '@/assets/images';
 import { useReduceMotion } from '@/hooks/useAccessibilitySettings';
 
@@ -42,7 +42,7 @@ export function BottomBarItem({
   accessibilityLabel,
   onPress,
 }: BottomBarItemProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const scale = useSharedValue(1);
   const reduceMotion = useReduceMotion();
 
@@ -57,7 +57,7 @@ export function BottomBarItem({
   }, [focused, index, scale, reduceMotion]);
 
   const scaled = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-  const color = focused ? colors.red : colors.gray;
+  const color = focused ? roles.background.brand : roles.background.base;
   const ShapeA = bottomBar.ShapeA;
   const last = index === count - 1;
   const marginLeft = -(index + 1) * OVERLAP_STEP - (last ? rowOverhang(count) : 0);
@@ -88,7 +88,7 @@ export function BottomBarItem({
           <Icon
             width={focused ? '28%' : '25%'}
             height={focused ? '28%' : '25%'}
-            fill={colors.white}
+            fill={roles.tint.onDark}
             color={color}
             testID={`tab-icon-${index}`}
           />

@@ -6,7 +6,7 @@ import {
   type CarouselRenderItemInfo,
 } from 'react-native-reanimated-carousel';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { useReduceMotion, useScreenReader } from '@/hooks/useAccessibilitySettings';
 import type { Slide } from '@/services/records';
 
@@ -127,7 +127,7 @@ interface DotsProps {
 }
 
 function Dots({ data, showPageRef }: DotsProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const [current, setCurrent] = useState(0);
   useLayoutEffect(() => {
     showPageRef.current = setCurrent;
@@ -146,7 +146,10 @@ function Dots({ data, showPageRef }: DotsProps) {
           key={keyOf(item, index)}
           style={[
             styles.dot,
-            { borderColor: colors.red, backgroundColor: index === shown ? colors.white : colors.yellow },
+            {
+              borderColor: roles.border.brand,
+              backgroundColor: index === shown ? roles.background.light : roles.background.highlight,
+            },
           ]}
         />
       ))}

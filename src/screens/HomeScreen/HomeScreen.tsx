@@ -1,15 +1,14 @@
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
 import { Container, ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
+import { useLaunchingNotification } from '@/hooks/useLaunchingNotification';
 import { useOpenPost } from '@/hooks/useOpenPost';
-import { handleNotificationAction } from '@/notifications/handleNotificationAction';
 import { onTokenRefresh } from '@/services/messaging';
-import { getInitialNotification, type NotificationsApi } from '@/services/notifications';
 import { selectIsLive, selectSocialLinks } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
@@ -26,31 +25,8 @@ type HomeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<RootStackParamList>
 >;
 
-// Typed by the contract: the web build's own answer is always "none".
-const lookUpLaunchingNotification: NotificationsApi['getInitialNotification'] = getInitialNotification;
-
-/**
- * Runs the action of the notification whose press launched the app (Android only). However the lookup
- * or the action ends, it ends: the home content must not stay hidden because of it.
- */
-async function runLaunchingNotification(): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  try {
-    const data = (await lookUpLaunchingNotification())?.data;
-    if (!data) return;
-    await handleNotificationAction({
-      actionKey: textOf(data.actionKey, undefined),
-      actionValue: textOf(data.actionValue, undefined),
-      shouldDelay: true,
-    });
-  } catch {
-    // Nothing to tell the reader; the home content shows as usual.
-  }
-}
-
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
-  const [initialNotificationChecked, setInitialNotificationChecked] = useState(false);
   const fetchData = useHomeStore((s) => s.fetchData);
   const slides = useHomeStore((s) => s.slides);
   const topFive = useHomeStore((s) => s.topFive);
@@ -74,16 +50,8 @@ export function HomeScreen() {
     return stopListening;
   }, []);
 
-  // Once per screen lifetime, which is once per run: the home screen stays while the app runs.
-  useEffect(() => {
-    let mounted = true;
-    void runLaunchingNotification().finally(() => {
-      if (mounted) setInitialNotificationChecked(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // After the categories' preload, before the first reload: the order the start-time duties run in.
+  const initialNotificationChecked = useLaunchingNotification();
 
   // The first run visits the notification categories, whatever screen is in front of this one (an
   // address may have opened a post on top of it): it hangs on the stored flag, not on focus. It waits
@@ -125,7 +93,7 @@ export function HomeScreen() {
   );
 
   const carouselData = useMemo<readonly CarouselItem[]>(
-    () => (isLive ? [{ live: true, url: typeof liveUrl === 'string' ? liveUrl : '' }, ...slides] : slides),
+    () => (isLive ? [{ live: true, url: textOf(liveUrl) }, ...slides] : slides),
     [isLive, liveUrl, slides],
   );
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { W } from '@/config/theme';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { useFirebaseToken } from '@/hooks/useFirebaseToken';
-import { pageAddress } from '@/services/pageOrigin';
+import { webAddressOf } from '@/services/webAddress';
 
 import { PAGE_HEIGHT } from './carouselMetrics';
 
@@ -29,7 +29,7 @@ export const LiveView = memo(function LiveView({ uri }: LiveViewProps) {
   const token = useFirebaseToken(isFocused);
   const [height, setHeight] = useState(BOX_HEIGHT);
   // The address comes from the configuration: a web page, never another scheme.
-  const page = pageAddress(uri);
+  const page = webAddressOf(uri);
 
   return (
     <View style={styles.page} testID="live-view">

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { homeAssets, SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisOverrun } from '@/components/Text/ellipsisRoom';
@@ -12,6 +12,7 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { Slide } from '@/services/records';
 
 import { containerSize } from './containerSize';
+import { HOME_PRESETS } from './textPresets';
 import { pictureOf, textOf } from '@/services/recordReaders';
 
 export interface SlideCardProps {
@@ -25,7 +26,7 @@ const OFFSET_HEIGHT = containerSize(1.568).containerHeight;
 const RING_HEIGHT = CARD_HEIGHT * 0.8;
 const RIBBON_WIDTH = widthFraction(0.55);
 // The ribbon's label in as many lines as the ribbon holds once the reader's setting has grown it.
-const LABEL_LINES = linesThatFit(TEXT_PRESETS.slideLabel, RIBBON_WIDTH / 4.0385, 2);
+const LABEL_LINES = linesThatFit(HOME_PRESETS.slideLabel, RIBBON_WIDTH / 4.0385, 2);
 const BOX_WIDTH = widthFraction(0.378);
 const CHEVRON_ROW = BOX_WIDTH * 0.8;
 const CHEVRON_WIDTH = CHEVRON_ROW * 0.15;
@@ -34,7 +35,7 @@ const ShapeD = homeAssets.ShapeD;
 
 /** One editorial slide: its picture in a ring, its texts in a white box, its label on a red ribbon. */
 export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOf(data.title);
   const slideTitle = textOf(data.slideTitle);
   // Named by the texts it shows; a slide without any by what a press does.
@@ -56,7 +57,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
               <ShapeD width="100%" height="100%" />
             </View>
             <Text
-              preset={TEXT_PRESETS.slideLabel}
+              preset={HOME_PRESETS.slideLabel}
               numberOfLines={LABEL_LINES}
               ellipsizeMode="tail"
               style={styles.slideTitle}
@@ -70,7 +71,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
             style={styles.shapeA}
             contentFit="contain"
           />
-          <View style={[styles.picture, { borderColor: colors.red }]}>
+          <View style={[styles.picture, { borderColor: roles.border.brand }]}>
             <FlexImage source={pictureOf(data.image)} />
           </View>
           <Image
@@ -79,9 +80,9 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
             style={styles.shapeC}
             contentFit="contain"
           />
-          <View style={[styles.box, { backgroundColor: colors.white }]}>
+          <View style={[styles.box, { backgroundColor: roles.background.light }]}>
             <Text
-              preset={TEXT_PRESETS.slideTitle}
+              preset={HOME_PRESETS.slideTitle}
               numberOfLines={3}
               ellipsizeMode="tail"
               style={styles.title}
@@ -100,7 +101,7 @@ export const SlideCard = memo(function SlideCard({ data, onPress }: SlideCardPro
               <SelectIcon
                 width={CHEVRON_WIDTH}
                 height={CHEVRON_WIDTH}
-                fill={pressed ? colors.yellow : colors.red}
+                fill={pressed ? roles.tint.accent : roles.tint.brand}
               />
             </View>
           </View>
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   // The box ends at the card's right edge, so the room for a cut text's ellipsis is taken inside it.
   title: {
     width: BOX_WIDTH,
-    paddingHorizontal: ellipsisOverrun(drawnSize(TEXT_PRESETS.slideTitle)),
+    paddingHorizontal: ellipsisOverrun(drawnSize(HOME_PRESETS.slideTitle)),
     textAlign: 'center',
   },
   subtitle: {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, W, widthFraction } from '@/config/theme';
+import { useColorRoles, W, widthFraction } from '@/config/theme';
 import { homeAssets } from '@/assets/images';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
@@ -20,17 +20,17 @@ const Banner = homeAssets.ShapeB;
 
 /** The "TOP 5" banner over five picture columns that rise from left to right, in the backend's order. */
 export const TopFiveBlock = memo(function TopFiveBlock({ data, onOpenPost }: TopFiveBlockProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   if (data.length === 0) return null;
   return (
     <View style={styles.block} testID="top-five">
       <View style={styles.panel}>
-        <View style={[styles.row, { backgroundColor: colors.white }]}>
+        <View style={[styles.row, { backgroundColor: roles.background.light }]}>
           {data.map((item, index) => (
             <TopFiveItem key={`${item.id}-${index}`} index={index} data={item} onPress={onOpenPost} />
           ))}
         </View>
-        <View style={[styles.bar, { backgroundColor: colors.white }]} pointerEvents="none" />
+        <View style={[styles.bar, { backgroundColor: roles.background.light }]} pointerEvents="none" />
       </View>
       <View
         style={styles.banner}

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { SelectIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ellipsisRoom } from '@/components/Text/ellipsisRoom';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { drawnSize, Text } from '@/components/Text/Text';
 import type { TopFiveItem as TopFiveRecord } from '@/services/records';
 
 import { pictureOf, textOf } from '@/services/recordReaders';
 
+import { HOME_PRESETS } from './textPresets';
 import { COLUMN_WIDTH } from './topFiveMetrics';
 
 export interface TopFiveItemProps {
@@ -32,7 +32,7 @@ const CHEVRON = BADGE * 0.6;
 
 /** One column of the top five: the post's picture with its title on a red band and a chevron badge. */
 export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: TopFiveItemProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const title = textOf(data.title);
   return (
     <Pressable
@@ -45,9 +45,9 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
       {({ pressed }) => (
         <>
           <FlexImage disablePushToTop resizeMode="cover" source={pictureOf(data.image)} />
-          <View style={styles.band}>
+          <View style={[styles.band, { backgroundColor: roles.background.caption }]}>
             <Text
-              preset={TEXT_PRESETS.topFiveTitle}
+              preset={HOME_PRESETS.topFiveTitle}
               numberOfLines={3}
               ellipsizeMode="tail"
               style={styles.title}
@@ -55,12 +55,17 @@ export const TopFiveItem = memo(function TopFiveItem({ index, data, onPress }: T
               {title}
             </Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: pressed ? colors.white : colors.yellow }]}>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: pressed ? roles.background.light : roles.background.highlight },
+            ]}
+          >
             <SelectIcon
               width={CHEVRON}
               height={CHEVRON}
               rotation={180}
-              fill={pressed ? colors.red : colors.white}
+              fill={pressed ? roles.tint.brand : roles.tint.onDark}
             />
           </View>
         </>
@@ -77,12 +82,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: BAND_HEIGHT,
-    // Theme red at alpha 0xDF.
-    backgroundColor: '#d71f25df',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...ellipsisRoom(drawnSize(TEXT_PRESETS.topFiveTitle), 0.92 * COLUMN_WIDTH), textAlign: 'center' },
+  title: { ...ellipsisRoom(drawnSize(HOME_PRESETS.topFiveTitle), 0.92 * COLUMN_WIDTH), textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: BAND_HEIGHT + BADGE_LIFT - BADGE,

@@ -1,7 +1,8 @@
-import { W, widthFraction } from '@/config/theme';
+import { isWideScreen } from '@/config/screenMetrics';
+import { widthFraction } from '@/config/theme';
 
 /** The panel under the "TOP 5" banner: narrower on wide screens. */
-export const PANEL_WIDTH = widthFraction(W > 500 ? 0.85 : 0.92);
+export const PANEL_WIDTH = widthFraction(isWideScreen ? 0.85 : 0.92);
 /** The row of columns leaves 1 px at each side of the panel. */
 export const ROW_SIDE_PADDING = 1;
 /** Each column is 19 % of the row wide. */

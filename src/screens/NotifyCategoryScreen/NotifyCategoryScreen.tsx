@@ -5,11 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { splitIntoRows } from '@/config/splitIntoRows';
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { touchRoom } from '@/config/touchTarget';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { useHeadingFocus } from '@/hooks/useHeadingFocus';
 import type { RootStackParamList } from '@/routes/types';
@@ -19,22 +18,27 @@ import { useConfigStore } from '@/stores/useConfigStore';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 
 import { CLOSE_SIZE, ROW_GAP, ROW_HEIGHT, TILE_PICTURE_SIZE } from './layout';
+import { CATEGORY_PRESETS } from './textPresets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotifyCategoryScreen'>;
 
 type Group = ShownEntry<NotificationCategoryGroup>;
 
 function GroupTile({ group, onPress, wide }: { group: Group; onPress: () => void; wide: boolean }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={group.name}
       accessibilityHint="Muestra las categorías del grupo"
       onPress={onPress}
-      style={[styles.tile, wide ? styles.wideTile : styles.halfTile, { backgroundColor: colors.gray }]}
+      style={[
+        styles.tile,
+        wide ? styles.wideTile : styles.halfTile,
+        { backgroundColor: roles.background.tile },
+      ]}
     >
-      <Text preset={TEXT_PRESETS.groupName} style={styles.groupName}>
+      <Text preset={CATEGORY_PRESETS.groupName} style={styles.groupName}>
         {group.name.toUpperCase()}
       </Text>
       {group.image ? (
@@ -75,7 +79,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + CLOSE_SIZE + 10 }]}
       >
         <View ref={headingRef} accessible accessibilityRole="header">
-          <Text preset={TEXT_PRESETS.categoryHeading} style={styles.heading}>
+          <Text preset={CATEGORY_PRESETS.heading} style={styles.heading}>
             Deseo recibir notificaciones de:
           </Text>
         </View>
@@ -98,7 +102,7 @@ export function NotifyCategoryScreen({ navigation }: Props) {
         onPress={close}
         style={[styles.close, { top: insets.top }]}
       >
-        <Text preset={TEXT_PRESETS.categoryClose}>X</Text>
+        <Text preset={CATEGORY_PRESETS.close}>X</Text>
       </Pressable>
     </ScreenFrame>
   );

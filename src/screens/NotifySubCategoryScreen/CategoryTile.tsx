@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/config/theme';
+import { useColorRoles } from '@/config/theme';
 import { CheckIcon } from '@/assets/images';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
 import { Text } from '@/components/Text/Text';
@@ -10,15 +10,8 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import type { RecordId } from '@/services/records';
 import type { ShownCategory } from '@/stores/notifyCategoryReaders';
 
-import {
-  CELL_WIDTH,
-  CHECK_INSET,
-  CHECK_SIZE,
-  LARGE_NAME,
-  PICTURE_SIZE,
-  SMALL_NAME,
-  TILE_WIDTH,
-} from './layout';
+import { CELL_WIDTH, CHECK_INSET, CHECK_SIZE, PICTURE_SIZE, TILE_WIDTH } from './layout';
+import { SUBCATEGORY_PRESETS } from './textPresets';
 
 export type ToggleCategory = (id: RecordId) => Promise<void>;
 
@@ -35,9 +28,13 @@ export const sameCategory = (a: ShownCategory, b: ShownCategory) => a.record ===
 
 /** One category: white with a tick while this device receives it, gray while it does not. */
 function CategoryTileView({ category, onToggle }: CategoryTileProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const { subscribed, image, name } = category;
   const tone = subscribed ? 'textOnLight' : 'text';
+  // Under its picture in two lines, or alone and larger in four.
+  const nameStyle = image
+    ? { preset: SUBCATEGORY_PRESETS.nameSmall, lines: 2 }
+    : { preset: SUBCATEGORY_PRESETS.nameLarge, lines: 4 };
   return (
     <View style={styles.cell}>
       <Pressable
@@ -45,22 +42,25 @@ function CategoryTileView({ category, onToggle }: CategoryTileProps) {
         accessibilityLabel={name}
         aria-checked={subscribed}
         onPress={() => void onToggle(category.id)}
-        style={[styles.tile, { backgroundColor: subscribed ? colors.white : colors.gray }]}
+        style={[
+          styles.tile,
+          { backgroundColor: subscribed ? roles.background.light : roles.background.tile },
+        ]}
       >
         {image ? (
-          <>
-            <View style={styles.picture}>
-              <FlexImage source={image} resizeMode="contain" disablePushToTop />
-            </View>
-            <Text preset={SMALL_NAME} tone={tone} numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-              {name}
-            </Text>
-          </>
-        ) : (
-          <Text preset={LARGE_NAME} tone={tone} numberOfLines={4} ellipsizeMode="tail" style={styles.name}>
-            {name}
-          </Text>
-        )}
+          <View style={styles.picture}>
+            <FlexImage source={image} resizeMode="contain" disablePushToTop />
+          </View>
+        ) : null}
+        <Text
+          preset={nameStyle.preset}
+          tone={tone}
+          numberOfLines={nameStyle.lines}
+          ellipsizeMode="tail"
+          style={styles.name}
+        >
+          {name}
+        </Text>
         {subscribed ? (
           <Image
             {...decorativeImage}

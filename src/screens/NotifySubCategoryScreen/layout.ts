@@ -1,9 +1,8 @@
-import { screenMetrics } from '@/config/screenMetrics';
+import { isWideScreen } from '@/config/screenMetrics';
 import { widthFraction } from '@/config/theme';
-import { withGrowth } from '@/components/Text/presets';
 
 /** The tile grid: three quarters of a wide screen (a tablet), else nearly the whole width. */
-export const GRID_WIDTH = widthFraction(screenMetrics.width > 500 ? 0.75 : 0.92);
+export const GRID_WIDTH = widthFraction(isWideScreen ? 0.75 : 0.92);
 
 const CELL_ASPECT = 2.394904458598726;
 
@@ -12,17 +11,6 @@ export const ROW_HEIGHT = CELL_WIDTH * CELL_ASPECT * 0.33;
 export const ROW_GAP = GRID_WIDTH * 0.06;
 export const TILE_WIDTH = CELL_WIDTH * 0.88;
 export const PICTURE_SIZE = TILE_WIDTH * 0.4;
-/** A category's name, under its picture or (without one) alone and larger. */
-export const SMALL_NAME = withGrowth('categoryNameSmall', {
-  face: 'strong',
-  size: GRID_WIDTH * 0.03,
-  tone: 'text',
-});
-export const LARGE_NAME = withGrowth('categoryNameLarge', {
-  face: 'strong',
-  size: GRID_WIDTH * 0.045,
-  tone: 'text',
-});
 export const CHECK_SIZE = GRID_WIDTH * 0.05;
 export const CHECK_INSET = GRID_WIDTH * 0.02;
 export const TOP_GAP = 50;

@@ -2,18 +2,15 @@ import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { W } from '@/config/theme';
+import { useColorRoles, W } from '@/config/theme';
 import { TOUCH_TARGET } from '@/config/touchTarget';
 import { FadeModal } from '@/components/FadeModal/FadeModal';
 import { FlexImage } from '@/components/FlexImage/FlexImage';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { pictureOf } from '@/services/recordReaders';
 import { Text } from '@/components/Text/Text';
 
+import { POST_DETAIL_PRESETS } from './textPresets';
 import { useSwipeDownToClose } from './useSwipeDownToClose';
-
-// Opaque, as the modal library's black backdrop at full opacity was.
-const BACKDROP = '#000000';
 
 interface ImageViewerProps {
   visible: boolean;
@@ -23,6 +20,7 @@ interface ImageViewerProps {
 
 /** The post's picture over the whole window; closes on "X", the back button or a long swipe down. */
 export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
+  const roles = useColorRoles();
   const insets = useSafeAreaInsets();
   const [closeShown, setCloseShown] = useState(true);
   // The "X" is back each time the viewer is about to show.
@@ -40,7 +38,7 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
   });
 
   return (
-    <FadeModal label="Imagen" visible={visible} onClose={onClose} backdropColor={BACKDROP}>
+    <FadeModal label="Imagen" visible={visible} onClose={onClose} backdropColor={roles.background.backdrop}>
       {/* One modal view holds the picture and its "X", so a screen reader finds both and nothing under them. */}
       <View style={styles.picture} accessibilityViewIsModal onAccessibilityEscape={onClose}>
         <Animated.View
@@ -62,7 +60,7 @@ export function ImageViewer({ visible, image, onClose }: ImageViewerProps) {
             style={[styles.close, { top: insets.top }]}
           >
             <View style={styles.closeMark}>
-              <Text preset={TEXT_PRESETS.viewerClose}>X</Text>
+              <Text preset={POST_DETAIL_PRESETS.viewerClose}>X</Text>
             </View>
           </Pressable>
         ) : null}

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
 import { screenMetrics } from '@/config/screenMetrics';
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { WebPageView } from '@/components/WebPageView/WebPageView';
 import { openLink } from '@/notifications/openLink';
-import { pageAddress } from '@/services/pageOrigin';
+import { webAddressOf } from '@/services/webAddress';
 
 export const INITIAL_BODY_HEIGHT = 600;
 
@@ -26,12 +26,12 @@ function openPageLink(url: string) {
 
 /** The white box with the date and the post's body page, loaded with the reader's bearer token. */
 export function PostBody({ content, publishDate, token, height, onHeight }: PostBodyProps) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   // The page is outside content: only a web address is loaded, never a file or script address.
-  const uri = pageAddress(content);
+  const uri = webAddressOf(content);
   return (
-    <View style={[styles.box, { backgroundColor: colors.white }]}>
-      <Text preset={TEXT_PRESETS.postDate} style={styles.date}>
+    <View style={[styles.box, { backgroundColor: roles.background.light }]}>
+      <Text preset={TEXT_PRESETS.body} style={styles.date}>
         {formatDate(publishDate)}
       </Text>
       {uri ? (

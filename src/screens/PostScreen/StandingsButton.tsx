@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useTheme, widthFraction } from '@/config/theme';
+import { useColorRoles, widthFraction } from '@/config/theme';
 import { touchRoom } from '@/config/touchTarget';
-import { TEXT_PRESETS } from '@/components/Text/presets';
 import { Text } from '@/components/Text/Text';
 import { openLink } from '@/notifications/openLink';
+
+import { POST_LIST_PRESETS } from './textPresets';
 
 const WIDTH = widthFraction(0.24);
 /** The button is 16 ∶ 7. */
@@ -13,7 +14,7 @@ export const STANDINGS_BUTTON_HEIGHT = WIDTH / (16 / 7);
 
 /** Opens the standings page of the list in the in-app browser (or the system's, or not at all). */
 export function StandingsButton({ url }: { url: string }) {
-  const { colors } = useTheme();
+  const roles = useColorRoles();
   const open = () => {
     openLink(url).catch((error: unknown) => console.warn('Could not open link', url, error));
   };
@@ -29,14 +30,14 @@ export function StandingsButton({ url }: { url: string }) {
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <Svg width="100%" height="100%">
               <LinearGradient id="standings-ground" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor={colors.red} />
-                <Stop offset="0.58" stopColor={colors.red} />
-                <Stop offset="1" stopColor={colors.darkRed} />
+                <Stop offset="0" stopColor={roles.background.brand} />
+                <Stop offset="0.58" stopColor={roles.background.brand} />
+                <Stop offset="1" stopColor={roles.background.brandDeep} />
               </LinearGradient>
               <Rect x="0" y="0" width="100%" height="100%" fill="url(#standings-ground)" />
             </Svg>
           </View>
-          <Text preset={TEXT_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
+          <Text preset={POST_LIST_PRESETS.standingsLabel} numberOfLines={2} style={styles.label}>
             TABLA DE POSICIONES
           </Text>
         </View>

@@ -1,6 +1,4 @@
-import { listTypeOf } from '@/services/records';
-
-import type { PostListType } from '@/routes/types';
+import { listTypeOf, type PostListType } from '@/services/records';
 
 /** A list id from the route: a whole number, or digits; anything else names no list. */
 function listId(value: unknown): number | null {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { PostSummary } from '@/services/records';
-import { usePostsStore, type PostListEntry, type PostListKind } from '@/stores/usePostsStore';
+import type { PostListType, PostSummary } from '@/services/records';
+import { usePostsStore, type PostListEntry } from '@/stores/usePostsStore';
 
 /** Row sizes of a post list, used in this order and then again from the start. */
 export const ROW_PATTERN = [2, 1, 1, 1] as const;
@@ -36,7 +36,7 @@ function viewOf(entry: PostListEntry): ListView {
  * One list as its screen shows it: the newest post apart, the rest in rows. While the list has no
  * entry yet the previous view stays. `id` null is a list that cannot be asked for.
  */
-export function usePostList(id: number | null, kind: PostListKind) {
+export function usePostList(id: number | null, kind: PostListType) {
   const entry = usePostsStore((s) => (id === null ? undefined : s[kind][id]));
   const fetchData = usePostsStore((s) => s.fetchData);
 

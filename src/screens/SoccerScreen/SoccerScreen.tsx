@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { W, widthFraction } from '@/config/theme';
+import { isWideScreen } from '@/config/screenMetrics';
+import { widthFraction } from '@/config/theme';
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { soccerCategoryLabel } from '@/components/SectionTitleImage/SectionTitleImage';
 import { SettingsButton } from '@/components/SettingsButton/SettingsButton';
@@ -13,12 +14,12 @@ import { listTypeOf, type SoccerButton, type SoccerSection } from '@/services/re
 import { selectSoccerSection } from '@/stores/configReaders';
 import { useConfigStore } from '@/stores/useConfigStore';
 import type { SoccerStackParamList } from '@/routes/types';
-import { isPlainObject } from '@/services/recordReaders';
+import { isPlainObject, pictureOf } from '@/services/recordReaders';
 
 const SOCCER_PLUS = 'soccerPlus';
 const ASPECT_RATIO = 2.9001692047377325;
 // Full width on a phone; on a wider window the buttons keep to 80 % of it.
-const BUTTON_WIDTH = widthFraction(W > 500 ? 0.8 : 1);
+const BUTTON_WIDTH = widthFraction(isWideScreen ? 0.8 : 1);
 const BUTTON_HEIGHT = BUTTON_WIDTH / ASPECT_RATIO;
 
 type Navigation = NativeStackNavigationProp<SoccerStackParamList, 'SoccerScreen'>;
@@ -49,7 +50,7 @@ interface CategoryButtonProps {
 }
 
 const CategoryButton = memo(function CategoryButton({ button, onPress }: CategoryButtonProps) {
-  const image = typeof button.image === 'string' && button.image !== '' ? button.image : null;
+  const image = pictureOf(button.image);
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,7 +14,7 @@ import { decorativeImage } from '@/components/FlexImage/decorativeImage';
 import { useOpenPost } from '@/hooks/useOpenPost';
 import { listTypeOf, type PostSummary, type SoccerSubcategoryButton } from '@/services/records';
 import type { SoccerStackParamList } from '@/routes/types';
-import { isPlainObject } from '@/services/recordReaders';
+import { isPlainObject, pictureOf } from '@/services/recordReaders';
 
 type Props = NativeStackScreenProps<SoccerStackParamList, 'SoccerSubcategoriesScreen'>;
 
@@ -36,7 +36,7 @@ interface CellProps {
 }
 
 const SubcategoryCell = memo(function SubcategoryCell({ button, position, onPress }: CellProps) {
-  const image = typeof button.image === 'string' && button.image !== '' ? button.image : null;
+  const image = pictureOf(button.image);
   const name = typeof button.name === 'string' && button.name !== '' ? button.name : null;
   return (
     <Pressable

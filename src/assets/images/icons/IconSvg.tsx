@@ -2,11 +2,16 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { theme } from '@/config/theme';
+
 /**
  * What a caller may give an icon: any attribute of the drawing surface. Taken from the component
  * because the web entry of react-native-svg does not export its `SvgProps` type.
  */
 export type IconProps = ComponentProps<typeof Svg>;
+
+/** The colours of the shapes that ignore the caller's fill: the theme's own five. */
+export const FIXED = theme.colors;
 
 type IconSvgProps = {
   /** The icon's default size; its view box is 0 0 width height, one unit per layout unit. */
