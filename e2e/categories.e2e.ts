@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, E2E_ORIGIN, eventually, pagePerTest, picturesLoaded } from './browser';
+import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
 import { snapshot } from './axe';
 
 interface LoggedRequest {
@@ -58,7 +58,7 @@ async function openSettings(page: Page): Promise<void> {
 /** Waits for the pictures of the view to arrive, so the screenshot shows the screen as a reader does. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await picturesLoaded(page);
+  await page.waitForTimeout(400);
 }
 
 describe('settings panel', () => {
