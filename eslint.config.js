@@ -40,6 +40,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Tests take the testing library through its entry in src/testing, whose render is the wrapped one.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    ignores: ['src/testing/library.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              message: "Import it from '@/testing/library': its render puts the view in the app's providers.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Floors, top down. A file imports from its own floor or below; tests may reach up. The pages of
     // src/dev are no part of the app and the helpers of src/testing serve only the tests: both may use
     // the app, the app uses neither, and neither uses the other.

@@ -115,6 +115,28 @@ export async function homeShown(page: Page): Promise<void> {
   await page.getByRole('link', { name: /^Contacto: / }).waitFor();
 }
 
+/**
+ * Waits until every picture in view, of the page and of its frames, has loaded (or failed to) and
+ * shows no waiting spinner of the app's over it. A picture out of view may wait for a scroll to load.
+ */
+export async function picturesLoaded(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    await frame.waitForFunction(() => {
+      const inView = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+        );
+      };
+      const spinners = Array.from(document.querySelectorAll('[aria-label="Cargando imagen"]'));
+      return (
+        Array.from(document.images).every((image) => image.complete || !inView(image)) &&
+        !spinners.some(inView)
+      );
+    });
+  }
+}
+
 /** Polls until `read()` gives a value that `accept` takes, or fails after `timeoutMs`. */
 export async function eventually<T>(
   read: () => Promise<T>,

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { formatDate } from '../src/config/formatDate';
 
-import { asReturningReader, control, E2E_ORIGIN, eventually, pagePerTest, startsWith } from './browser';
+import {
+  asReturningReader,
+  control,
+  E2E_ORIGIN,
+  eventually,
+  pagePerTest,
+  picturesLoaded,
+  startsWith,
+} from './browser';
 import { snapshot } from './axe';
 
 interface LoggedRequest {
@@ -47,13 +55,6 @@ async function dragDown(page: Page, x: number, y: number, dy: number) {
 
 const scaleOf = (title: string) =>
   card(title).evaluate((el) => getComputedStyle(el.firstElementChild as Element).transform);
-
-/** Waits until every picture of the page and of its frames has loaded (or failed to). */
-async function picturesLoaded(page: Page) {
-  for (const frame of page.frames()) {
-    await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  }
-}
 
 /** Records whether the full-screen loading overlay shows at any moment from now on. */
 const watchOverlay = (page: Page) =>
@@ -116,11 +117,14 @@ describe('section list and post detail', () => {
     // has been answered, however slowly the pages come; the limit only stops a hung list.
     await page.mouse.move(200, 400);
     const pages = () => requestsOf('GET /posts');
-    const wheelUntil = Date.now() + 30_000;
-    while ((await pages()).length < 3 && Date.now() < wheelUntil) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(100);
-    }
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, 900);
+        return pages();
+      },
+      (answered) => answered.length >= 3,
+      30_000,
+    );
     for (let turn = 0; turn < 20; turn++) await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(1500);
     expect((await pages()).map((r) => r.query)).toEqual(

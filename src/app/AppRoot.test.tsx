@@ -1,5 +1,4 @@
 import notifee from '@notifee/react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AUTHORIZATION_STATUS } from '@/services/messaging';
@@ -7,6 +6,8 @@ import { useConfigStore } from '@/stores/useConfigStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { backend, emulatorUser } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { act, render, screen, waitFor } from '@/testing/library';
+import { flush } from '@/testing/settle';
 
 import { AppRoot } from './AppRoot';
 import { registerAuthListener } from './startup';
@@ -15,7 +16,6 @@ const messaging = jest.requireMock('@react-native-firebase/messaging') as {
   requestPermission: jest.Mock;
 };
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 // The navigation tree is drawn; on a first run the category screen covers the tabs.
 const appDrawn = () => screen.findByTestId('header-bar', { includeHiddenElements: true });
 

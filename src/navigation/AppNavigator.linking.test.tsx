@@ -1,28 +1,19 @@
 /** The app opened through one of its addresses on a device ("tarsolo://…"). */
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { useConfigStore } from '@/stores/useConfigStore';
+import { currentRoute, focusedLevels } from '@/testing/focusedRoute';
+import { act, waitFor } from '@/testing/library';
 import { renderAppNavigator } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 
 import { navigationRef } from './navigationRef';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 /** Route names of every navigator on the way to the focused screen, root first. */
-function focusedStacks(): string[][] {
-  const levels: string[][] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    levels.push(state.routes.map((r) => r.name));
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return levels;
-}
+const focusedStacks = () =>
+  focusedLevels(navigationRef.getRootState()).map(({ routes }) => routes.map((r) => r.name));
 
-const focusedParams = () => navigationRef.getCurrentRoute()?.params;
+const focusedParams = () => currentRoute().params;
 
 /** The Home tab's own stack, once it has been mounted. */
 const homeStack = () =>

@@ -1,5 +1,4 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { handleNotificationAction } from '@/notifications/handleNotificationAction';
@@ -8,11 +7,11 @@ import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
 import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { focusedLevels, focusedPath as focusedPathOf } from '@/testing/focusedRoute';
+import { act, fireEvent, screen } from '@/testing/library';
 import { renderAppNavigator } from '@/testing/renderScreen';
 
 import { navigationRef } from './navigationRef';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 const APP_TABS = {
   keyName: 'app-tabs',
@@ -23,28 +22,13 @@ const APP_TABS = {
 };
 
 /** The focused route at every level, from the root down, with its params. */
-function focusedPath(): { name: string; params?: object }[] {
-  const path: { name: string; params?: object }[] = [];
-  let state: AnyState | undefined = navigationRef.getRootState();
-  while (state) {
-    const route: AnyState['routes'][number] | undefined = state.routes[state.index ?? 0];
-    if (!route) break;
-    path.push({ name: route.name, params: route.params as object | undefined });
-    state = route.state;
-  }
-  return path;
-}
+const focusedPath = () => focusedPathOf(navigationRef.getRootState());
 
 /** Route names of the stack that holds the focused screen. */
-function focusedStack(): string[] {
-  let state: AnyState | undefined = navigationRef.getRootState();
-  let names: string[] = [];
-  while (state) {
-    names = state.routes.map((r) => r.name);
-    state = state.routes[state.index ?? 0]?.state;
-  }
-  return names;
-}
+const focusedStack = () =>
+  focusedLevels(navigationRef.getRootState())
+    .at(-1)
+    ?.routes.map((r) => r.name) ?? [];
 
 async function renderApp() {
   jest.mocked(SplashScreen.hide).mockClear();

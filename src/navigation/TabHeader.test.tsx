@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -6,6 +5,7 @@ import { useConfigStore } from '@/stores/useConfigStore';
 import { useModalStore } from '@/stores/useModalStore';
 import { useNotifyHistoryStore } from '@/stores/useNotifyHistoryStore';
 import { backend, signInForTest } from '@/testing/backend';
+import { act, fireEvent, screen } from '@/testing/library';
 import { renderAppNavigator } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { useConfigStore } from '@/stores/useConfigStore';
@@ -8,6 +7,7 @@ import { accessibilityControl } from '@/testing/accessibilityInfoMock';
 import { accessibleName } from '@/testing/accessibleName';
 import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { act, fireEvent, screen } from '@/testing/library';
 import { renderAppNavigator } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 

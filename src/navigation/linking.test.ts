@@ -1,36 +1,21 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
 import { useConfigStore } from '@/stores/useConfigStore';
+import { focusedLevels, focusedPath, type AnyState } from '@/testing/focusedRoute';
 
 import { getPathFromState, getStateFromPath } from './addressState';
 import { stateOneStepBack } from './browserHistory';
 import { linkingConfig, NO_SUCH_POST_ID } from './linkingConfig';
 import { decodeQueryValue, encodeQueryValue } from './queryCodec';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 const stateOf = (path: string) => getStateFromPath(path, linkingConfig) as AnyState | undefined;
 const pathOf = (state: AnyState) => getPathFromState(state, linkingConfig);
 
 /** Each navigator on the way to the focused screen, as "name name …" with the focused one marked. */
-function stacks(state: AnyState | undefined): string[] {
-  const levels: string[] = [];
-  while (state) {
-    const index = state.index ?? state.routes.length - 1;
-    levels.push(state.routes.map((route, i) => (i === index ? `[${route.name}]` : route.name)).join(' '));
-    state = state.routes[index]?.state;
-  }
-  return levels;
-}
+const stacks = (state: AnyState | undefined): string[] =>
+  focusedLevels(state).map(({ routes, index }) =>
+    routes.map((route, i) => (i === index ? `[${route.name}]` : route.name)).join(' '),
+  );
 
-function focused(state: AnyState | undefined): { name: string; params?: object } | undefined {
-  let route: AnyState['routes'][number] | undefined;
-  while (state) {
-    route = state.routes[state.index ?? state.routes.length - 1];
-    state = route?.state;
-  }
-  return route && { name: route.name, params: route.params };
-}
+const focused = (state: AnyState | undefined) => focusedPath(state).at(-1);
 
 /** A state the app could be in: the tabs, then the stack of `tab` holding `routes`. */
 const inTab = (tab: string, routes: { name: string; params?: object }[]): AnyState => ({
@@ -241,9 +226,9 @@ describe('screen addresses', () => {
       useConfigStore.setState({ configs: [APP_TABS] });
       // The navigation writes a route's own address back as it came when reading it again gives the
       // same parameters, and here it would: the configuration fills the same list in once more.
-      let list: (AnyState['routes'][number] & { path?: string }) | undefined;
-      for (let state = stateOf('/ciclismo?showConfigButton=true&type=subsection'); state; state = list?.state)
-        list = state.routes[state.index ?? state.routes.length - 1];
+      const list: { name?: string; path?: string } | undefined = focusedLevels(
+        stateOf('/ciclismo?showConfigButton=true&type=subsection'),
+      ).at(-1)?.route;
       expect(list?.name).toBe('PostScreen');
       expect(list?.path).toBeUndefined();
       // The step back from a shared post of the tab names its list.

@@ -1,7 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { navigationRef } from './navigationRef';
 import { onNavStateChange } from './onNavStateChange';
+import { act, screen } from '@/testing/library';
 import { renderTestNavigator } from '@/testing/TestNavigator';
 
 const goTo = (name: 'BottomTabNavigator' | 'PostDetailScreen') =>

@@ -1,29 +1,21 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
 import { useConfigStore } from '@/stores/useConfigStore';
+import { currentRoute } from '@/testing/focusedRoute';
+import { act, fireEvent, screen } from '@/testing/library';
+import { renderInContainer } from '@/testing/renderScreen';
+import { StandIn } from '@/testing/StandIn';
 
 import { useTabPress } from './tabPress';
 
 const Tabs = createBottomTabNavigator();
-const ref = createNavigationContainerRef<ParamListBase>();
 const TAB_NAMES = ['Home', 'Soccer', 'cycling', 'another-sports'];
 
 function TabBar({ state, navigation }: BottomTabBarProps) {
   const onTabPress = useTabPress({ state, navigation });
   return <BottomTabBar routes={state.routes} focusedIndex={state.index} onTabPress={onTabPress} />;
 }
-
-const Screen = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-);
 
 /** Per "tabPress" sent, whether a listener could prevent it (a screen that takes the press itself). */
 let preventable: boolean[] = [];
@@ -32,34 +24,29 @@ let preventable: boolean[] = [];
 async function renderTabs() {
   const tabPresses: string[] = [];
   preventable = [];
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
-  render(
-    <NavigationContainer ref={ref} onReady={() => ready()}>
-      <Tabs.Navigator
-        tabBar={(props) => <TabBar {...props} />}
-        screenOptions={{ headerShown: false }}
-        screenListeners={({ route }) => ({
-          tabPress: (event) => {
-            tabPresses.push(route.name);
-            preventable.push(typeof event.preventDefault === 'function' && event.defaultPrevented === false);
-          },
-        })}
-      >
-        {TAB_NAMES.map((name) => (
-          <Tabs.Screen key={name} name={name} component={Screen} />
-        ))}
-      </Tabs.Navigator>
-    </NavigationContainer>,
+  await renderInContainer(
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        tabPress: (event) => {
+          tabPresses.push(route.name);
+          preventable.push(typeof event.preventDefault === 'function' && event.defaultPrevented === false);
+        },
+      })}
+    >
+      {TAB_NAMES.map((name) => (
+        <Tabs.Screen key={name} name={name} component={StandIn} />
+      ))}
+    </Tabs.Navigator>,
   );
-  await isReady;
   return tabPresses;
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const focused = () => {
-  const route = ref.getCurrentRoute();
-  return { name: route?.name, params: route?.params ?? {} };
+  const { name, params = {} } = currentRoute();
+  return { name, params };
 };
 const setAppTabs = (value: unknown) =>
   act(async () => useConfigStore.setState({ configs: [{ keyName: 'app-tabs', value }] }));

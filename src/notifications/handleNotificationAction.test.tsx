@@ -1,20 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { currentRoute } from '@/testing/focusedRoute';
+import { act, screen } from '@/testing/library';
 import { renderRootStack } from '@/testing/renderRootStack';
+import { flush } from '@/testing/settle';
 import { renderTestNavigator } from '@/testing/TestNavigator';
 
 import { handleNotificationAction } from './handleNotificationAction';
 import type { NotificationAction } from './types';
 
 const URL = 'https://example.com/nota';
-
-const focused = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
 
 /** Resolves the in-app browser by hand, to see when the action completes. */
 function holdBrowser() {
@@ -33,8 +30,6 @@ const settled = (promise: Promise<unknown>) => {
   void promise.then(() => (state.done = true));
   return state;
 };
-
-const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -58,7 +53,7 @@ describe('handleNotificationAction: open-post', () => {
   ])('%j opens the post detail with id %i', async (actionValue, id) => {
     await renderTestNavigator();
     await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue }));
-    expect(focused()).toEqual({ name: 'PostDetailScreen', params: { id } });
+    expect(currentRoute()).toEqual({ name: 'PostDetailScreen', params: { id } });
     expect(screen.getByText(`PostDetailScreen {"id":${id}}`)).toBeTruthy();
   });
 
@@ -70,7 +65,7 @@ describe('handleNotificationAction: open-post', () => {
     await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue: '42' }));
     act(cover);
     await act(() => handleNotificationAction({ actionKey: 'open-post', actionValue: '43' }));
-    expect(focused()).toEqual({ name: 'PostDetailScreen', params: { id: 43 } });
+    expect(currentRoute()).toEqual({ name: 'PostDetailScreen', params: { id: 43 } });
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'BottomTabNavigator',
       'PostDetailScreen',
@@ -93,7 +88,7 @@ describe('handleNotificationAction: open-post', () => {
   ])('does nothing for %s rather than open a post with no usable id', async (_name, action) => {
     await renderTestNavigator();
     await act(() => handleNotificationAction(action));
-    expect(focused()).toEqual({ name: 'BottomTabNavigator', params: undefined });
+    expect(currentRoute()).toEqual({ name: 'BottomTabNavigator', params: undefined });
   });
 
   it('drops a press that comes before the tree is ready, without a word', async () => {
@@ -102,7 +97,7 @@ describe('handleNotificationAction: open-post', () => {
       handleNotificationAction({ actionKey: 'open-post', actionValue: '42' }),
     ).resolves.toBeUndefined();
     await renderTestNavigator();
-    expect(focused().name).toBe('BottomTabNavigator');
+    expect(currentRoute().name).toBe('BottomTabNavigator');
     expect(error).not.toHaveBeenCalled();
   });
 });
@@ -157,7 +152,7 @@ describe('handleNotificationAction: other keys', () => {
     await act(() => handleNotificationAction({ ...action, shouldDelay: true }));
     await act(() => handleNotificationAction(action));
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(focused().name).toBe('BottomTabNavigator');
+    expect(currentRoute().name).toBe('BottomTabNavigator');
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });

@@ -1,7 +1,6 @@
 import notifee, { EventType, type Event, type Notification } from '@notifee/react-native';
 import validateNotification from '@notifee/react-native/dist/validators/validateNotification';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import * as fc from 'fast-check';
 import { Linking, Platform } from 'react-native';
@@ -10,6 +9,7 @@ import { registerPushHandlers } from '@/app/startup';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { PushMessage } from '@/services/messaging';
 import { useUserStore } from '@/stores/useUserStore';
+import { act } from '@/testing/library';
 import { TEST_ID_TOKEN, watchLogs, type LogWatch } from '@/testing/logWatch';
 import { renderTestNavigator } from '@/testing/TestNavigator';
 

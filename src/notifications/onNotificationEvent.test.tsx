@@ -1,12 +1,12 @@
 import notifee, { EventType, type Event } from '@notifee/react-native';
-import { act } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { registerPushHandlers } from '@/app/startup';
-import { navigationRef } from '@/navigation/navigationRef';
-import { renderTestNavigator } from '@/testing/TestNavigator';
 import { onForegroundEvent } from '@/services/notifications';
+import { currentRoute } from '@/testing/focusedRoute';
+import { act } from '@/testing/library';
+import { renderTestNavigator } from '@/testing/TestNavigator';
 
 import { onNotificationEvent } from './onNotificationEvent';
 
@@ -32,11 +32,6 @@ const event = (type: EventType, data?: Record<string, unknown>): Event => ({
   detail: { notification: data ? { id: 'n1', data: data as Record<string, string> } : { id: 'n1' } },
 });
 
-const focused = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -52,7 +47,7 @@ describe('onNotificationEvent', () => {
   ])('%s opens the post', async (_name, handler, pressed) => {
     await renderTestNavigator();
     await act(() => handler()(pressed));
-    expect(focused()).toEqual({ name: 'PostDetailScreen', params: { id: 42 } });
+    expect(currentRoute()).toEqual({ name: 'PostDetailScreen', params: { id: 42 } });
   });
 
   it.each<[string, Event]>([
@@ -71,7 +66,7 @@ describe('onNotificationEvent', () => {
     const handler = backgroundHandler();
     await renderTestNavigator();
     await act(() => expect(handler(ignored)).resolves.toBeUndefined());
-    expect(focused().name).toBe('BottomTabNavigator');
+    expect(currentRoute().name).toBe('BottomTabNavigator');
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
   });
 

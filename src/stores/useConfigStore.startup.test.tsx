@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { registerAuthListener } from '@/app/startup';
 import { backend, emulatorUser } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { act, render, screen } from '@/testing/library';
+import { realSleep } from '@/testing/realTime';
+import { flush, settle } from '@/testing/settle';
 
 import { CONFIG_STORE_KEY, useConfigStore } from './useConfigStore';
 import { useLoadingStore } from './useLoadingStore';
@@ -14,7 +16,6 @@ const VERSION_ERROR = "State loaded from storage couldn't be migrated since no m
 const socialLinks = { keyName: 'social-links', value: { facebook: 'eltarsolo', extra: 1 } };
 const initial = { hydrated: true, loadedAppFirstTime: false, configs: [] };
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 // The navigation tree is drawn; on a first run the category screen covers the tabs.
 const appDrawn = () => screen.findByTestId('header-bar', { includeHiddenElements: true });
 const configFetches = async () => (await backend.counters())['GET /configs'] ?? 0;
@@ -86,19 +87,15 @@ describe('start-up from whatever is stored under "configs-store"', () => {
     await act(async () => authControl.emit(await emulatorUser()));
     expect(await appDrawn()).toBeOnTheScreen();
     // The answers the start-up asked for (configuration, categories, home lists) land inside act.
-    await act(async () => {
-      const answered = () =>
+    await settle(
+      () =>
         useConfigStore.getState().configs.length === 3 &&
         useNotifyCategoryStore.getState().notificationsCategory.length > 0 &&
-        !useLoadingStore.getState().isLoading;
-      // At least 100 ms: the tab view also finishes its first transition on a 32 ms timer. The
-      // stores are read directly, so they need no act() of their own; the limit only stops a hung wait.
-      const started = Date.now();
-      const waited = () => Date.now() - started;
-      while (waited() < 100 || (!answered() && waited() < 10_000)) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    });
+        !useLoadingStore.getState().isLoading,
+    );
+    // The tab view ends its first transition on a 32 ms timer of its own, which tells nothing a test
+    // could wait for: 100 ms of real time inside act keep that update in it. No verdict depends on it.
+    await act(() => realSleep(100));
     expect(useConfigStore.getState().configs).toHaveLength(3);
     expect(await configFetches()).toBe(1);
 

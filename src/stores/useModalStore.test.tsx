@@ -1,6 +1,5 @@
-import { act } from '@testing-library/react-native';
-
 import { navigationRef } from '@/navigation/navigationRef';
+import { act } from '@/testing/library';
 import { renderRootStack } from '@/testing/renderRootStack';
 
 import { MODAL_NAMES, useModalStore, type ModalName } from './useModalStore';

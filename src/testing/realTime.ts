@@ -3,7 +3,7 @@
  * the app's own 0 ms deferrals). These wait on the real clock, inside act so every answer's store
  * update is drawn before the test looks.
  */
-import { act } from '@testing-library/react-native';
+import { act } from '@/testing/library';
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');
 

@@ -1,21 +1,17 @@
 /**
  * Renders a view as the first screen of a native stack whose other route is `PostDetailScreen`, so a
- * test can see what a view pushed. The detail route shows its name and params as text.
+ * test can see what a view pushed. The detail route is a stand-in that shows its name and params.
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderInContainer } from '@/testing/renderScreen';
+import { StandIn } from '@/testing/StandIn';
 
 type Params = { Host: undefined; PostDetailScreen: { id: number } };
 
 const Stack = createNativeStackNavigator<Params>();
-
-const Detail = ({ route }: { route: { params: { id: number } } }) => (
-  <Text>{`PostDetailScreen ${JSON.stringify(route.params)}`}</Text>
-);
 
 /** The route names of the stack, bottom first, with the detail params. */
 export function stackRoutes(): string[] {
@@ -28,7 +24,7 @@ export function renderInStack(ui: ReactElement) {
   return renderInContainer(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Host" component={Host} />
-      <Stack.Screen name="PostDetailScreen" component={Detail} />
+      <Stack.Screen name="PostDetailScreen" component={StandIn} />
     </Stack.Navigator>,
   );
 }
@@ -37,22 +33,20 @@ type ScreenParams = { Screen: object | undefined; PostDetailScreen: { id: number
 
 const ScreenStack = createNativeStackNavigator<ScreenParams>();
 
-const Other = () => <Text>Other</Text>;
-
 /**
  * Renders a screen component as the first route of a stack, with `params` as its route params;
- * `PostDetailScreen` shows its params as text and `Other` is a plain screen to move focus to.
+ * `PostDetailScreen` is a stand-in unless `detail` is given, and `Other` is one to move focus to.
  */
 export function renderScreenInStack(
   component: ComponentType<any>,
   params?: object,
-  detail: ComponentType<any> = Detail,
+  detail: ComponentType<any> = StandIn,
 ) {
   return renderInContainer(
     <ScreenStack.Navigator screenOptions={{ headerShown: false }}>
       <ScreenStack.Screen name="Screen" component={component} initialParams={params} />
       <ScreenStack.Screen name="PostDetailScreen" component={detail} />
-      <ScreenStack.Screen name="Other" component={Other} />
+      <ScreenStack.Screen name="Other" component={StandIn} />
     </ScreenStack.Navigator>,
   );
 }

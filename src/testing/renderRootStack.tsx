@@ -4,11 +4,11 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { resetOnNavigation } from '@/navigation/resetOnNavigation';
 import type { RootStackParamList } from '@/routes/types';
 import { renderInContainer } from '@/testing/renderScreen';
+import { StandIn } from '@/testing/StandIn';
 
 type RouteName = keyof RootStackParamList;
 
@@ -20,10 +20,6 @@ const ROUTES: RouteName[] = [
   'NotifySubCategoryScreen',
   'PostDetailScreen',
 ];
-
-const StandIn = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-);
 
 export interface RootStackOptions<R extends RouteName> {
   screens: Partial<Record<RouteName, ComponentType<any>>>;
@@ -48,6 +44,6 @@ export function renderRootStack<R extends RouteName>({
         />
       ))}
     </Stack.Navigator>,
-    { providers: true, onStateChange: resetOnNavigation },
+    { onStateChange: resetOnNavigation },
   );
 }

@@ -1,7 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { act } from '@/testing/library';
+import { realSleep } from '@/testing/realTime';
 
 /** Whether the test runs on Jest's fake timers (they mark the functions they put in place). */
 const onFakeTimers = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
+
+/** The real setImmediate, also where a test fakes it with the other timers. */
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
 /**
  * Lets real I/O, pending updates and (on fake timers) the 0 ms deferrals through until `done()` holds,
@@ -19,7 +23,7 @@ export async function settle(
   const turn = () =>
     act(async () => {
       if (onFakeTimers()) jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => realSetImmediate(resolve));
       return done();
     });
   while (!(await turn())) {
@@ -27,3 +31,12 @@ export async function settle(
   }
   await turn();
 }
+
+/** Lets pending promises and one 0 ms turn of real time through, inside act; fake timers stay put. */
+export const flush = () => act(() => realSleep(0));
+
+/** Moves Jest's fake timers on by `ms`, inside act. */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });

@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
@@ -6,6 +5,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { SvgProps } from 'react-native-svg';
+
+import { render } from '@/testing/library';
 
 import {
   appHeaderAssets,

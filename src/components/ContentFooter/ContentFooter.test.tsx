@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { fireEvent, render, screen } from '@/testing/library';
 
 import { ContentFooter } from './ContentFooter';
 

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { fireEvent, render, screen } from '@/testing/library';
 
 import { FlexImage } from './FlexImage';
 

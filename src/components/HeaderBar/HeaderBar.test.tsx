@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { theme } from '@/config/theme';
 import { backend, signInForTest } from '@/testing/backend';
+import { fireEvent, render, screen } from '@/testing/library';
 import { settle } from '@/testing/settle';
 
 import { HeaderBar } from './HeaderBar';

@@ -1,10 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { ScreenFrame } from '@/components/ScreenFrame/ScreenFrame';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { accessibilityControl } from '@/testing/accessibilityInfoMock';
-import { renderWithProviders } from '@/testing/renderScreen';
+import { act, render, screen } from '@/testing/library';
 
 import { LoadingAnnouncer } from './LoadingAnnouncer';
 
@@ -15,7 +14,7 @@ const busy = () =>
 
 function renderFrames() {
   // Two screens' frames, as a tab over another one: the announcer still speaks once.
-  renderWithProviders(
+  render(
     <>
       <ScreenFrame />
       <ScreenFrame />

@@ -1,11 +1,11 @@
 import * as Messaging from '@react-native-firebase/messaging';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal } from 'react-native';
 
 import { formatDate } from '@/config/formatDate';
 import { backend, signInForTest } from '@/testing/backend';
+import { act, fireEvent, render, screen, within } from '@/testing/library';
 import { untilReal } from '@/testing/realTime';
 
 import { NotifyHistoryModal } from './NotifyHistoryModal';

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { theme } from '@/config/theme';
@@ -8,6 +7,7 @@ import { WidePostCard } from '@/components/WidePostCard/WidePostCard';
 import type { PostCardData } from '@/components/PostCard/postFields';
 import { useOpenPost, type OpenPost } from '@/hooks/useOpenPost';
 import { navigationRef } from '@/navigation/navigationRef';
+import { act, fireEvent, screen } from '@/testing/library';
 import { renderInStack, stackRoutes } from '@/testing/renderInStack';
 
 const POST = {

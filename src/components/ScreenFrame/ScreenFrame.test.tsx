@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { theme } from '@/config/theme';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useModalStore } from '@/stores/useModalStore';
+import { act, render, screen } from '@/testing/library';
 
 import { ScreenFrame, type FrameColor } from './ScreenFrame';
 

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Modal, Platform, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { navigationRef } from '@/navigation/navigationRef';
+import { act, fireEvent, screen, waitFor } from '@/testing/library';
 import { renderRootStack } from '@/testing/renderRootStack';
+import { flush } from '@/testing/settle';
 
 import { SettingsButton } from './SettingsButton';
 
@@ -39,9 +40,6 @@ async function openPanel() {
   fireEvent.press(button('Configuración'));
   await screen.findByTestId('settings-panel');
 }
-
-/** Lets the press handlers' promises settle. */
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -108,7 +106,7 @@ describe('SettingsButton', () => {
   ])('"%s" opens %s in the in-app browser and keeps the panel', async (label, address) => {
     await openPanel();
     fireEvent.press(button(label));
-    await settle();
+    await flush();
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([[address]]);
     expect(screen.getByTestId('settings-panel')).toBeOnTheScreen();
   });
@@ -125,7 +123,7 @@ describe('SettingsButton', () => {
     arrange();
     await openPanel();
     fireEvent.press(button('Calificar la aplicación'));
-    await settle();
+    await flush();
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(requests);
     expect(screen.getByTestId('settings-panel')).toBeOnTheScreen();
   });
@@ -137,7 +135,7 @@ describe('SettingsButton', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await openPanel();
     fireEvent.press(button('Compartir la aplicación'));
-    await settle();
+    await flush();
     // Android takes the title and the message, iOS the message and the address.
     const expected = os === 'android' ? { title: 'El Tarsolo', message: HOME } : { message: HOME, url: HOME };
     expect(shared()).toEqual([expect.objectContaining(expected)]);
@@ -151,7 +149,7 @@ describe('SettingsButton', () => {
     await openPanel();
     fireEvent.press(button('Compartir la aplicación'));
     fireEvent.press(button('Terminos de uso'));
-    await settle();
+    await flush();
     expect(androidShare).toHaveBeenCalledTimes(1);
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('settings-panel')).toBeOnTheScreen();

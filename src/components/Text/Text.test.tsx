@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { theme, ThemeProvider, type Theme } from '@/config/theme';
 import { HISTORY_PRESETS } from '@/components/NotifyHistoryModal/textPresets';
 import { FOOTER_PRESETS } from '@/components/ContentFooter/textPresets';
 import { CATEGORY_PRESETS } from '@/screens/NotifyCategoryScreen/textPresets';
+import { render, screen } from '@/testing/library';
 
 import { TEXT_PRESETS } from './presets';
 import { Text } from './Text';

@@ -3,12 +3,12 @@
  * frame is given, and what the view takes from the frame's messages. (What runs inside the frame is
  * tried in Chromium: e2e/webPageView.e2e.ts.)
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { backend, emulatorUser } from '@/testing/backend';
 import { pointAppClientAt, startAnswerServer, utf8, type AnswerServer } from '@/testing/answerServer';
+import { act, render, screen, waitFor } from '@/testing/library';
 
 // The browser file itself; Jest would pick the device file for './WebPageView'.
 const { WebPageView } = jest.requireActual<typeof import('./WebPageView')>('./WebPageView.tsx');

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { WebPageView } from './WebPageView';
 

@@ -2,24 +2,19 @@
  * Render counts on the home screen, taken with React's Profiler around every text of the app (ids are
  * the texts): a top-five column or a slide that is drawn again commits under its title.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
 import { backend, signInForTest } from '@/testing/backend';
+import { fireEvent, screen } from '@/testing/library';
 import { commitsOf, committedIds, resetCommits } from '@/testing/renderCounts';
 import { renderAppNavigator } from '@/testing/renderScreen';
-import { settle } from '@/testing/settle';
+import { advance, settle } from '@/testing/settle';
 
 jest.mock('@/components/Text/Text', () => {
   const counts = jest.requireActual<typeof import('@/testing/renderCounts')>('@/testing/renderCounts');
   return counts.profiledModule(jest.requireActual('@/components/Text/Text'), 'Text', counts.textId);
 });
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 beforeAll(() => backend.useForApp());
 beforeEach(async () => {

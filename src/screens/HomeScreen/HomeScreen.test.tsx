@@ -1,6 +1,5 @@
 import notifee from '@notifee/react-native';
 import * as Messaging from '@react-native-firebase/messaging';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
@@ -14,8 +13,10 @@ import { backend, emulatorUser, signInForTest } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
 import { accessibleName } from '@/testing/accessibleName';
 import { accessibilityControl } from '@/testing/accessibilityInfoMock';
+import { act, fireEvent, screen } from '@/testing/library';
+import { untilReal } from '@/testing/realTime';
 import { renderAppNavigator } from '@/testing/renderScreen';
-import { settle } from '@/testing/settle';
+import { advance, settle } from '@/testing/settle';
 
 // Counts how often the top-five columns are drawn, through React's Profiler around the real column.
 const mockTopFiveRenders = { count: 0 };
@@ -75,10 +76,6 @@ function reloaded(times: number) {
 }
 
 const page = () => screen.getByLabelText(/^Página \d+ de \d+$/).props.accessibilityLabel as string;
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeAll(() => backend.useForApp());
@@ -314,9 +311,8 @@ describe('HomeScreen presses and focus', () => {
   it('starts a reload only after the 0 ms deferral of its focus', async () => {
     useFakeTimers();
     renderAppNavigator();
-    for (let turn = 0; turn < 20; turn += 1) {
-      await act(async () => new Promise((resolve) => setImmediate(resolve)));
-    }
+    // On the real clock only: the fake one stays where it is, the deferral with it.
+    await untilReal(() => screen.queryByRole('link', { name: /^Contacto: / }) !== null);
     expect(screen.getByRole('link', { name: /^Contacto: / })).toBeOnTheScreen();
     expect(await homeRequests()).toEqual([0, 0]);
     await advance(0);

@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { navigationRef } from '@/navigation/navigationRef';
 import { NotifySubCategoryScreen } from '@/screens/NotifySubCategoryScreen/NotifySubCategoryScreen';
 import type { NotificationCategoryGroup } from '@/services/records';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 import { backend, signInForTest } from '@/testing/backend';
+import { act, fireEvent, screen } from '@/testing/library';
 import { renderRootStack } from '@/testing/renderRootStack';
 import { settle } from '@/testing/settle';
 

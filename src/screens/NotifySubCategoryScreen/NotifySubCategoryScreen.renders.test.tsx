@@ -2,11 +2,11 @@
  * Render counts, taken with React's Profiler inside every category tile and every row of tiles (ids
  * are the category names): a switch must draw its own tile and row again and nothing else.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { NotificationCategoryGroup } from '@/services/records';
 import { useNotifyCategoryStore } from '@/stores/useNotifyCategoryStore';
 import { backend, signInForTest } from '@/testing/backend';
+import { act, fireEvent, screen } from '@/testing/library';
 import { commitsOf, resetCommits } from '@/testing/renderCounts';
 import { renderRootStack } from '@/testing/renderRootStack';
 

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Modal } from 'react-native';
 
@@ -9,8 +8,10 @@ import { useLoadingStore } from '@/stores/useLoadingStore';
 import { usePostDetailsStore } from '@/stores/usePostDetailsStore';
 import { backend, signInForTest, type Fault } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
+import { act, fireEvent, screen, within } from '@/testing/library';
 import { untilReal } from '@/testing/realTime';
 import { renderScreenInStack } from '@/testing/renderInStack';
+import { advance, settle } from '@/testing/settle';
 import { dragDown, startDrag } from '@/testing/swipe';
 
 import { PostDetailScreen } from './PostDetailScreen';
@@ -39,15 +40,13 @@ const webViewProps = () => {
 /** Tracks the overlay for the whole test, not only at the moments the test looks. */
 const overlaySeen = { value: false };
 
+/** The fetch is over: the overlay is off again. */
+const overlayOff = () => !useLoadingStore.getState().isLoading;
+
 async function openDetail(id: unknown) {
   const view = await renderScreenInStack(PostDetailScreen, { id }, PostDetailScreen);
-  await settle();
+  await settle(overlayOff);
   return view;
-}
-
-async function settle() {
-  await act(async () => jest.advanceTimersByTime(0));
-  await untilReal(() => !useLoadingStore.getState().isLoading);
 }
 
 const detailOf = (id: number) => usePostDetailsStore.getState().posts.find((p) => p.id === id);
@@ -76,9 +75,9 @@ describe('PostDetailScreen', () => {
   it('shows the empty frame with the overlay, then the lead card, date, body page, related posts and footer', async () => {
     await renderScreenInStack(PostDetailScreen, { id: POST_ID }, PostDetailScreen);
     expect(screen.queryByTestId('post-detail')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(0));
+    await advance(0);
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-    await settle();
+    await settle(overlayOff);
 
     const post = detailOf(POST_ID) as PostDetail;
     expect(screen.getByText(post.title)).toBeOnTheScreen();
@@ -115,7 +114,7 @@ describe('PostDetailScreen', () => {
     const bodyBefore = webViews()[0];
     const related = detailOf(POST_ID)?.relatedPosts[0];
     fireEvent.press(screen.getByRole('button', { name: related?.title }));
-    await settle();
+    await settle(overlayOff);
     expect(navigationRef.getRootState()?.routes.map((r) => r.params)).toEqual([
       { id: POST_ID },
       { id: related?.id },

@@ -2,13 +2,13 @@
  * Render counts, taken with React's Profiler: every text of the app is wrapped in one (ids are the
  * texts), so a card that is drawn again shows up as a commit under its title.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { usePostsStore } from '@/stores/usePostsStore';
 import { backend, signInForTest } from '@/testing/backend';
-import { untilReal } from '@/testing/realTime';
+import { act, fireEvent, screen } from '@/testing/library';
 import { commitsOf, committedIds, resetCommits } from '@/testing/renderCounts';
 import { renderScreenInStack } from '@/testing/renderInStack';
+import { advance, settle } from '@/testing/settle';
 
 import { PostScreen } from './PostScreen';
 import { accessibleName } from '@/testing/accessibleName';
@@ -20,10 +20,8 @@ jest.mock('@/components/Text/Text', () => {
 
 const cycling = () => usePostsStore.getState().section[4]?.data ?? [];
 
-async function settle() {
-  await act(async () => jest.advanceTimersByTime(0));
-  await untilReal(() => !usePostsStore.getState().fetchingPost);
-}
+/** Nothing in flight: the backend has answered the page asked for. */
+const answered = () => !usePostsStore.getState().fetchingPost;
 
 beforeAll(() => backend.useForApp());
 beforeEach(async () => {
@@ -47,7 +45,7 @@ const none = (ids: string[]) => Object.fromEntries(ids.map((id) => [id, 0]));
 
 it('draws no card again when the next page arrives', async () => {
   await renderScreenInStack(PostScreen, { type: 'section', sectionId: 4 });
-  await settle();
+  await settle(answered);
   const shownTitles = shownCardTitles();
 
   resetCommits();
@@ -63,7 +61,7 @@ it('draws no card again when the next page arrives', async () => {
       layoutMeasurement: { width: 400, height: 900 },
     },
   });
-  await settle();
+  await settle(answered);
   expect(cycling()).toHaveLength(16);
 
   expect(commitsOf(shownTitles)).toEqual(none(shownTitles));
@@ -76,15 +74,15 @@ it('draws no card again when the next page arrives', async () => {
 
 it('draws no card while the settings panel opens and closes', async () => {
   await renderScreenInStack(PostScreen, { type: 'section', sectionId: 4, showConfigButton: true });
-  await settle();
+  await settle(answered);
   const shownTitles = shownCardTitles();
 
   resetCommits();
   fireEvent.press(screen.getByRole('button', { name: 'Configuración' }));
-  await act(async () => jest.advanceTimersByTime(1000));
+  await advance(1000);
   expect(screen.getByTestId('settings-panel')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-  await act(async () => jest.advanceTimersByTime(1000));
+  await advance(1000);
   expect(screen.queryByTestId('settings-panel')).toBeNull();
 
   expect(commitsOf(shownTitles)).toEqual(none(shownTitles));

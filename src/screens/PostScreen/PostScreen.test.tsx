@@ -1,5 +1,4 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
@@ -7,8 +6,10 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useLoadingStore } from '@/stores/useLoadingStore';
 import { usePostsStore } from '@/stores/usePostsStore';
 import { backend, signInForTest } from '@/testing/backend';
+import { act, fireEvent, screen } from '@/testing/library';
 import { untilReal } from '@/testing/realTime';
 import { renderScreenInStack, stackRoutes } from '@/testing/renderInStack';
+import { advance, settle } from '@/testing/settle';
 
 import { PostScreen } from './PostScreen';
 import { groupPostsInRows } from './usePostList';
@@ -28,11 +29,8 @@ const pagesAsked = async () => (await postQueries()).map((q) => q.page);
 const cards = () =>
   screen.queryAllByRole('button').filter((b) => accessibleName(b) !== 'Tabla de posiciones');
 
-/** Lets the 0 ms deferral run and waits until the backend has answered what is in flight. */
-async function settle() {
-  await act(async () => jest.advanceTimersByTime(0));
-  await untilReal(() => !usePostsStore.getState().fetchingPost);
-}
+/** Nothing in flight: the backend has answered the page asked for. */
+const answered = () => !usePostsStore.getState().fetchingPost;
 
 // Rows taller than the window: the end of the list comes into reach only by scrolling.
 const ROW_HEIGHT = 600;
@@ -96,7 +94,7 @@ describe('PostScreen', () => {
     // Drawn first, asked after.
     expect(usePostsStore.getState().section[4]).toBeUndefined();
     expect(screen.getByTestId('post-list')).toBeOnTheScreen();
-    await settle();
+    await settle(answered);
     expect(await postQueries()).toEqual([{ filter: 'sectionId||$eq||4', page: '1' }]);
     const [firstTitle] = cards().map((c) => accessibleName(c));
     expect(firstTitle).toBeTruthy();
@@ -106,12 +104,12 @@ describe('PostScreen', () => {
     // Page 2 shows the spinner at the list's end, not the overlay.
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await settle();
+    await settle(answered);
     expect(screen.queryByTestId('loading-animation')).toBeNull();
 
     for (let i = 0; i < 4; i++) {
       scrollToEnd();
-      await settle();
+      await settle(answered);
     }
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
     expect(usePostsStore.getState().section[4]?.data).toHaveLength(24);
@@ -120,23 +118,23 @@ describe('PostScreen', () => {
 
   it('holds the list only while focused, and builds it again from the store on return', async () => {
     await renderScreenInStack(PostScreen, CYCLING);
-    await settle();
+    await settle(answered);
     const shown = cards().length;
     expect(shown).toBeGreaterThan(0);
 
     act(() => navigationRef.dispatch(CommonActions.navigate('Other')));
     expect(screen.queryByTestId('post-list')).toBeNull();
     act(() => navigationRef.goBack());
-    await settle();
+    await settle(answered);
     expect(cards()).toHaveLength(shown);
     expect(await pagesAsked()).toEqual(['1']);
   });
 
   it('opened again after page 2, shows both pages at once and asks only for page 3, at the list end', async () => {
     const first = await renderScreenInStack(PostScreen, CYCLING);
-    await settle();
+    await settle(answered);
     scrollToEnd();
-    await settle();
+    await settle(answered);
     first.unmount();
 
     // Held until seen: the page-3 request is in flight when the state is read. The client's time-out
@@ -145,17 +143,17 @@ describe('PostScreen', () => {
     await renderScreenInStack(PostScreen, CYCLING);
     expect(screen.getByTestId('post-list')).toBeOnTheScreen();
     const shownAtOnce = cards().length;
-    await act(async () => jest.advanceTimersByTime(0));
+    await advance(0);
     expect(useLoadingStore.getState()).toMatchObject({ isLoading: false, isPostScreenLoading: true });
     await backend.release('GET /posts');
-    await settle();
+    await settle(answered);
     expect(shownAtOnce).toBeGreaterThan(0);
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
   });
 
   it("asks nothing while another list's page is in flight; asks at the next scroll after it", async () => {
     await renderScreenInStack(PostScreen, CYCLING);
-    await settle();
+    await settle(answered);
 
     await backend.fault({ route: 'GET /posts', kind: 'delay', delayMs: 300, times: 1 });
     let other!: Promise<void>;
@@ -172,7 +170,7 @@ describe('PostScreen', () => {
     // Scrolling away and back to the end raises the signal again.
     scrollTo(0);
     scrollToEnd();
-    await settle();
+    await settle(answered);
     expect(await postQueries()).toEqual([
       { filter: 'sectionId||$eq||4', page: '1' },
       { filter: 'subsectionId||$eq||13', page: '1' },
@@ -186,43 +184,43 @@ describe('PostScreen', () => {
     ['three posts show the lead card and a row of two', CUPS, 3],
   ])('a list of %s', async (_name, subsectionId, count) => {
     await renderScreenInStack(PostScreen, { type: 'subsection', subsectionId });
-    await settle();
+    await settle(answered);
     expect(cards()).toHaveLength(count);
   });
 
   it('asks for the subsection of an entry whose section id is 0, never for list 0', async () => {
     await renderScreenInStack(PostScreen, { type: 'subsection', sectionId: 0, subsectionId: CUPS });
-    await settle();
+    await settle(answered);
     expect(await postQueries()).toEqual([{ filter: `subsectionId||$eq||${CUPS}`, page: '1' }]);
     expect(cards()).toHaveLength(3);
   });
 
   it('with an empty first page shows no cards, asks for pages 2 and 3 while the end is in reach, then stops', async () => {
     await renderScreenInStack(PostScreen, { type: 'subsection', subsectionId: FUTSAL });
-    for (let i = 0; i < 4; i++) await settle();
+    for (let i = 0; i < 4; i++) await settle(answered);
     scrollToEnd();
-    await settle();
+    await settle(answered);
     expect(cards()).toHaveLength(0);
     expect(await pagesAsked()).toEqual(['1', '2', '3']);
   });
 
   it('keeps what it shows when a page has no list in its data', async () => {
     await renderScreenInStack(PostScreen, CYCLING);
-    await settle();
+    await settle(answered);
     const labels = () => cards().map((c) => accessibleName(c));
     const before = labels();
     await backend.fault({ route: 'GET /posts', kind: 'body', body: { data: 'no es una lista' }, times: 1 });
     scrollToEnd();
-    await settle();
+    await settle(answered);
     scrollTo(0);
-    await settle();
+    await settle(answered);
     expect(labels()).toEqual(before);
     expect(usePostsStore.getState().section[4]).toMatchObject({ page: 2 });
   });
 
   it('opens a pressed card on its own stack', async () => {
     await renderScreenInStack(PostScreen, CYCLING);
-    await settle();
+    await settle(answered);
     const post = usePostsStore.getState().section[4]?.data[3];
     fireEvent.press(screen.getByRole('button', { name: post?.title }));
     expect(stackRoutes().at(-1)).toBe(`PostDetailScreen {"id":${post?.id}}`);
@@ -246,7 +244,7 @@ describe('PostListHeader', () => {
     ],
   ])('with %s', async (_name, params, expected) => {
     await renderScreenInStack(PostScreen, { ...CYCLING, ...params });
-    await settle();
+    await settle(answered);
     expect({
       settings: screen.queryByRole('button', { name: 'Configuración' }) !== null,
       standings: screen.queryByRole('button', { name: 'Tabla de posiciones' }) !== null,
@@ -261,7 +259,7 @@ describe('PostListHeader', () => {
   it('opens the standings page in the in-app browser', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await renderScreenInStack(PostScreen, { ...CYCLING, tableUrl: 'https://example.com/tabla' });
-    await settle();
+    await settle(answered);
     expect(screen.getByText('TABLA DE POSICIONES')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Tabla de posiciones' }));
     await untilReal(() => jest.mocked(WebBrowser.openBrowserAsync).mock.calls.length > 0);

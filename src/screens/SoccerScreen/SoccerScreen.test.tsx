@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import type { SoccerStackParamList } from '@/routes/types';
 import { SoccerSubcategoriesScreen } from '@/screens/SoccerSubcategoriesScreen/SoccerSubcategoriesScreen';
 import { useConfigStore } from '@/stores/useConfigStore';
+import { currentRoute as current } from '@/testing/focusedRoute';
+import { act, fireEvent, screen, within } from '@/testing/library';
+import { renderInContainer } from '@/testing/renderScreen';
+import { StandIn } from '@/testing/StandIn';
 
 import { SoccerScreen } from './SoccerScreen';
 
 const Stack = createNativeStackNavigator<SoccerStackParamList>();
-
-const StandIn = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-);
 
 const media = (name: string) => `http://127.0.0.1/media/${name}.png`;
 
@@ -53,26 +50,17 @@ const setConfigs = (configs: unknown[]) =>
   act(async () => useConfigStore.setState({ configs: configs as never }));
 
 async function renderSoccer() {
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
-  render(
-    <NavigationContainer ref={navigationRef} onReady={() => ready()}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SoccerScreen" component={SoccerScreen} />
-        <Stack.Screen name="PostScreen" component={StandIn} />
-        <Stack.Screen name="SoccerSubcategoriesScreen" component={SoccerSubcategoriesScreen} />
-        <Stack.Screen name="PostDetailScreen" component={StandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  await renderInContainer(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SoccerScreen" component={SoccerScreen} />
+      <Stack.Screen name="PostScreen" component={StandIn} />
+      <Stack.Screen name="SoccerSubcategoriesScreen" component={SoccerSubcategoriesScreen} />
+      <Stack.Screen name="PostDetailScreen" component={StandIn} />
+    </Stack.Navigator>,
   );
-  await isReady;
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const current = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params };
-};
 const CATEGORY_LABELS = [
   'Fútbol colombiano',
   'Colombianos en el exterior',
