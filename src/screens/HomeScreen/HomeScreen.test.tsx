@@ -67,11 +67,23 @@ async function renderHome(until: () => boolean | Promise<boolean> = reloaded(1))
   await settle(until);
 }
 
+/**
+ * Reloads of the home whose answers are in the store, this test's only. The loading flag alone does
+ * not tell: it is shared, and a post's answer left over from the test before may switch it off while
+ * the home's answers are still on their way.
+ */
+let homeReloads = { done: 0 };
+
 /** Both lists asked for `times` times, and answered. */
 function reloaded(times: number) {
   return async () => {
     const [slides, topFive] = await homeRequests();
-    return slides === times && topFive === times && !useLoadingStore.getState().isLoading;
+    return (
+      slides === times &&
+      topFive === times &&
+      homeReloads.done === times &&
+      !useLoadingStore.getState().isLoading
+    );
   };
 }
 
@@ -85,6 +97,16 @@ beforeEach(async () => {
   mockTopFiveRenders.count = 0;
   // A returning reader unless a test says otherwise.
   useConfigStore.setState({ hydrated: true, loadedAppFirstTime: true });
+  // The store's own reload, watched: each test counts into an object of its own.
+  const reloads = { done: 0 };
+  homeReloads = reloads;
+  const fetchData = useHomeStore.getState().fetchData;
+  useHomeStore.setState({
+    fetchData: async () => {
+      await fetchData();
+      reloads.done += 1;
+    },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
