@@ -12,6 +12,7 @@ import path from 'node:path';
 import { readSettings } from '../src/config/settings-source';
 
 import { contentSecurityPolicy, withContentPolicy } from './contentPolicy';
+import { startScripts, withScriptPreloads } from './startPreloads';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -39,7 +40,8 @@ export function exportWeb(outDir: string, { env, output = 'inherit' }: WebExport
     throw new Error(`web export to ${target} failed${log}`);
   }
   const index = path.join(target, 'index.html');
-  writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), contentSecurityPolicy(settings)));
+  const page = withContentPolicy(readFileSync(index, 'utf8'), contentSecurityPolicy(settings));
+  writeFileSync(index, withScriptPreloads(page, startScripts(target)));
 }
 
 if (require.main === module) {
