@@ -55,7 +55,12 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('settings-panel').waitFor();
 }
 
-/** Waits for the pictures of the view to arrive, so the screenshot shows the screen as a reader does. */
+/**
+ * Waits for the pictures of the view to arrive, so the screenshot shows the screen as a reader does.
+ * The pause after it is for the screenshot alone: the focused tab has just grown (its scale is already
+ * final then), and Chromium draws the grown tab a little smaller until it paints it afresh, in about
+ * half the runs without the pause.
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
