@@ -18,7 +18,8 @@ import {
 } from '@/stores/configuredRouteParams';
 
 import { decodeQueryValue, encodeQueryValue } from '@/navigation/queryCodec';
-import { postListType, sectionTabParams } from '@/navigation/routeParams';
+import { sectionTabParams } from '@/navigation/routeParams';
+import { typeOrListTypeOf } from '@/services/records';
 import type { PostScreenParams, SectionTabName } from '@/routes/types';
 
 export type AnyState = NavigationState | PartialState<NavigationState>;
@@ -98,8 +99,7 @@ function readQueryRoute(route: AnyRoute, parent: string | undefined): AnyRoute |
       params: { ...params, ...sectionTabParams(configuredAppTabs(), parent) },
     };
   }
-  const type = params.type === 'section' || params.type === 'subsection' ? params.type : postListType(params);
-  return { ...route, params: { ...params, type } };
+  return { ...route, params: { ...params, type: typeOrListTypeOf(params) } };
 }
 
 /**

@@ -1,8 +1,10 @@
 import { postListOf } from '@/screens/PostScreen/postListOf';
 
-import { postListType, sectionTabParams } from './routeParams';
+import { listTypeOf } from '@/services/records';
 
-describe('postListType', () => {
+import { sectionTabParams } from './routeParams';
+
+describe('listTypeOf', () => {
   it.each([
     [{ sectionId: 12 }, 'section'],
     [{ sectionId: '12' }, 'section'],
@@ -12,7 +14,7 @@ describe('postListType', () => {
     [{ subsectionId: 7 }, 'subsection'],
     [undefined, 'subsection'],
   ])('%p gives %p', (entry, type) => {
-    expect(postListType(entry)).toBe(type);
+    expect(listTypeOf(entry)).toBe(type);
   });
 });
 

@@ -1,9 +1,6 @@
-import { listTypeOf, type PostListType } from '@/services/records';
+import { listTypeOf } from '@/services/records';
 
 import type { PostScreenParams, SectionTabName } from '@/routes/types';
-
-/** "section" when the entry has a section id that is present, not null and not 0; else "subsection". */
-export const postListType = (entry: Record<string, unknown> | undefined): PostListType => listTypeOf(entry);
 
 /**
  * Parameters of the `cycling` and `another-sports` tabs: `showConfigButton` true, then every member of
@@ -15,5 +12,5 @@ export function sectionTabParams(appTabs: unknown, tab: SectionTabName): PostScr
     (candidate): candidate is Record<string, unknown> =>
       typeof candidate === 'object' && candidate !== null && (candidate as { tab?: unknown }).tab === tab,
   );
-  return { showConfigButton: true, ...record, type: postListType(record) };
+  return { showConfigButton: true, ...record, type: listTypeOf(record) };
 }

@@ -135,6 +135,11 @@ export function listTypeOf(entry: unknown): PostListType {
   return id !== undefined && id !== null && id !== 0 && id !== '' ? 'section' : 'subsection';
 }
 
+/** The entry's own `type` when it names a list kind; else the kind its ids say (`listTypeOf`). */
+export function typeOrListTypeOf(entry: { type?: unknown } & Record<string, unknown>): PostListType {
+  return entry.type === 'section' || entry.type === 'subsection' ? entry.type : listTypeOf(entry);
+}
+
 /** A list answer is taken only when it is a list; anything else keeps what the caller held. */
 export function acceptList<T>(answer: unknown): T[] | null {
   return Array.isArray(answer) ? (answer as T[]) : null;

@@ -1,4 +1,4 @@
-import { listTypeOf, type PostListType } from '@/services/records';
+import { typeOrListTypeOf, type PostListType } from '@/services/records';
 
 /** A list id from the route: a whole number, or digits; anything else names no list. */
 function listId(value: unknown): number | null {
@@ -15,7 +15,6 @@ export function postListOf(params: Record<string, unknown> | undefined): {
   kind: PostListType;
   id: number | null;
 } {
-  const type = params?.type;
-  const kind = type === 'section' || type === 'subsection' ? type : listTypeOf(params);
+  const kind = typeOrListTypeOf(params ?? {});
   return { kind, id: listId(kind === 'section' ? params?.sectionId : params?.subsectionId) };
 }
