@@ -9,6 +9,20 @@ import { E2E_ORIGIN } from './env';
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 export const ARTWORK_SCREENSHOT = path.join(ARTIFACTS, 'artwork.png');
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone every suite starts on, and a common small Android phone: what a reader cannot reach there is lost. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
+/** Both phones for a table of cases: [name, viewport, screenshot suffix]. */
+export const PHONES = [
+  ['390 × 844', PHONE, ''],
+  ['360 × 640', SMALL_PHONE, '-360'],
+] as const;
+
 /** Chromium from the CHROMIUM_PATH setting or the PATH; nothing is downloaded. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

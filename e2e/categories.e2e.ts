@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, E2E_ORIGIN, eventually, pagePerTest } from './browser';
+import { control, E2E_ORIGIN, eventually, pagePerTest, PHONE, SMALL_PHONE } from './browser';
 import { snapshot } from './axe';
 
 interface LoggedRequest {
@@ -12,7 +12,6 @@ interface LoggedRequest {
   status: number | null;
 }
 
-const PHONE = { width: 390, height: 844 };
 const HEADING = 'Deseo recibir notificaciones de:';
 const CATEGORIES = 'GET /notification-categories';
 const SUBSCRIBE = 'PATCH /notification-categories/subscribe/:categoryId';
@@ -121,7 +120,7 @@ describe('settings panel', () => {
 describe('notification categories', () => {
   it('on a small phone, shows every group and category name whole', async () => {
     const { page } = browserPage;
-    await page.setViewportSize({ width: 360, height: 640 });
+    await page.setViewportSize(SMALL_PHONE);
     await openAsReturningReader(page);
     await openSettings(page);
     await button(page, 'Configurar las notificaciones').click();

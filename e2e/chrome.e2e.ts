@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import {
+  asReturningReader,
+  control,
+  E2E_ORIGIN,
+  eventually,
+  homeShown,
+  pagePerTest,
+  PHONE,
+  PHONES,
+  SMALL_PHONE,
+} from './browser';
 import { snapshot } from './axe';
 
 interface LoggedRequest {
@@ -9,13 +19,7 @@ interface LoggedRequest {
   headers: Record<string, string | undefined>;
 }
 
-const PHONE = { width: 390, height: 844 };
-/** A common small Android phone. */
-const SMALL_PHONE = { width: 360, height: 640 };
-const VIEWPORTS = [
-  ['390 × 844', PHONE, ''],
-  ['360 × 640', SMALL_PHONE, '-360'],
-] as const;
+const VIEWPORTS = PHONES;
 const browserPage = pagePerTest(PHONE);
 
 const historyRequests = async () =>

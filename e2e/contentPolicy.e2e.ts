@@ -9,11 +9,12 @@ import {
   eventually,
   homeShown,
   pagePerTest,
+  PHONE,
   type PolicyViolation,
 } from './browser';
 import { E2E_PORT } from './env';
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 const policyOf = (html: string): Record<string, string[]> => {
   const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';

@@ -1,9 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 
-import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest, PHONE } from './browser';
 import { snapshot } from './axe';
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 /** Holds the post detail screen's own script until the test lets it through. */
 async function holdDetailScript(page: Page): Promise<() => void> {

@@ -19,6 +19,7 @@ import {
   eventually,
   homeShown,
   pagePerTest,
+  PHONE,
   startsWith,
 } from './browser';
 import { snapshot } from './axe';
@@ -69,7 +70,7 @@ interface Detail extends Summary {
   relatedPosts: Summary[];
 }
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 interface PostsRequest {
   route: string;

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest } from './browser';
+import { asReturningReader, E2E_ORIGIN, homeShown, pagePerTest, PHONE, PHONES } from './browser';
 import { snapshot } from './axe';
 
-const PHONE = { width: 390, height: 844 };
-/** A common small Android phone. */
-const SMALL_PHONE = { width: 360, height: 640 };
 const browserPage = pagePerTest(PHONE);
 
 type Rgb = [number, number, number];
@@ -54,10 +51,7 @@ async function acrossLeftSide(page: Page): Promise<Rgb[]> {
 
 const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= 24);
 
-describe.each([
-  ['390 × 844', PHONE, ''],
-  ['360 × 640', SMALL_PHONE, '-360'],
-] as const)('keyboard focus ring at %s', (_name, viewport, suffix) => {
+describe.each(PHONES)('keyboard focus ring at %s', (_name, viewport, suffix) => {
   it.each([
     // [ground, control reached by Tab, how to reach its screen]
     ['the red header', 'Facebook', 'home'],

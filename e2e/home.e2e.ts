@@ -1,6 +1,15 @@
 import type { Page, Request } from 'playwright-core';
 
-import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import {
+  asReturningReader,
+  control,
+  E2E_ORIGIN,
+  eventually,
+  homeShown,
+  pagePerTest,
+  PHONE,
+  PHONES,
+} from './browser';
 import { snapshot } from './axe';
 
 interface LoggedRequest {
@@ -26,7 +35,7 @@ const SLIDES_IN_ORDER = [
   'FÚTBOL INTERNACIONAL',
 ];
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 const requests = async () => (await control('requests')) as LoggedRequest[];
 const routed = async (route: string) => (await requests()).filter((r) => r.route === route);
@@ -92,38 +101,38 @@ const topFiveColumns = (page: Page) =>
   );
 
 describe('home screen', () => {
-  it.each([
-    ['390 × 844', { width: 390, height: 844 }, ''],
-    ['360 × 640', { width: 360, height: 640 }, '-360'],
-  ])('shows the slides in order and the five top posts (%s)', async (_size, viewport, suffix) => {
-    const { page } = browserPage;
-    await page.setViewportSize(viewport);
-    await asReturningReader(page);
-    await page.goto(E2E_ORIGIN);
-    await homeShown(page);
-    await page.getByRole('heading', { name: 'Top 5' }).waitFor();
+  it.each(PHONES)(
+    'shows the slides in order and the five top posts (%s)',
+    async (_size, viewport, suffix) => {
+      const { page } = browserPage;
+      await page.setViewportSize(viewport);
+      await asReturningReader(page);
+      await page.goto(E2E_ORIGIN);
+      await homeShown(page);
+      await page.getByRole('heading', { name: 'Top 5' }).waitFor();
 
-    expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
-    expect(await page.getByTestId('top-five-item').count()).toBe(5);
-    // The first slide is the one in view; the other pages are not offered to a screen reader.
-    await page.getByRole('button', { name: /^CICLISMO / }).waitFor();
-    expect(await page.getByRole('button', { name: /^OTROS DEPORTES / }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: /^Puesto \d/ }).count()).toBe(5);
+      expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
+      expect(await page.getByTestId('top-five-item').count()).toBe(5);
+      // The first slide is the one in view; the other pages are not offered to a screen reader.
+      await page.getByRole('button', { name: /^CICLISMO / }).waitFor();
+      expect(await page.getByRole('button', { name: /^OTROS DEPORTES / }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: /^Puesto \d/ }).count()).toBe(5);
 
-    // A staircase: the five columns stand on one line and rise from left to right, every one of
-    // them whole inside its row (none clipped at the row's top).
-    const columns = await topFiveColumns(page);
-    expect(columns.map((c) => c.inside)).toEqual([true, true, true, true, true]);
-    expect(new Set(columns.map((c) => c.bottom)).size).toBe(1);
-    const heights = columns.map((c) => c.height);
-    expect(heights.slice(1).every((height, i) => height > heights[i]! + 1)).toBe(true);
-    // 90 % to 110 %: the first column is 90/110 of the last.
-    expect(heights[0]! / heights[4]!).toBeCloseTo(90 / 110, 2);
+      // A staircase: the five columns stand on one line and rise from left to right, every one of
+      // them whole inside its row (none clipped at the row's top).
+      const columns = await topFiveColumns(page);
+      expect(columns.map((c) => c.inside)).toEqual([true, true, true, true, true]);
+      expect(new Set(columns.map((c) => c.bottom)).size).toBe(1);
+      const heights = columns.map((c) => c.height);
+      expect(heights.slice(1).every((height, i) => height > heights[i]! + 1)).toBe(true);
+      // 90 % to 110 %: the first column is 90/110 of the last.
+      expect(heights[0]! / heights[4]!).toBeCloseTo(90 / 110, 2);
 
-    await page.waitForLoadState('networkidle');
-    expect(await clippedTexts(page)).toEqual([]);
-    await snapshot(page, `home${suffix}`);
-  });
+      await page.waitForLoadState('networkidle');
+      expect(await clippedTexts(page)).toEqual([]);
+      await snapshot(page, `home${suffix}`);
+    },
+  );
 
   it('starts with the live page, loaded with the bearer token, while the outlet is on air', async () => {
     const { page } = browserPage;

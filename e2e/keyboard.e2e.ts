@@ -5,9 +5,17 @@
  */
 import type { Page } from 'playwright-core';
 
-import { asReturningReader, E2E_ORIGIN, eventually, homeShown, pagePerTest, startsWith } from './browser';
+import {
+  asReturningReader,
+  E2E_ORIGIN,
+  eventually,
+  homeShown,
+  pagePerTest,
+  PHONE,
+  startsWith,
+} from './browser';
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 interface Focused {
   role: string | null;

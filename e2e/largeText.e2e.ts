@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { homeShown, pagePerTest } from './browser';
+import { homeShown, pagePerTest, PHONE, PHONES } from './browser';
 import {
   button,
   DETAIL_AND_CATEGORY_STATES,
@@ -11,9 +11,6 @@ import {
 import { snapshot } from './axe';
 import { textFaults, withDoubledText } from './textFit';
 
-const PHONE = { width: 390, height: 844 };
-/** A common small Android phone. */
-const SMALL_PHONE = { width: 360, height: 640 };
 const browserPage = pagePerTest(PHONE);
 
 /** Waits for the pictures and fonts of the view, so the texts are measured as a reader sees them. */
@@ -53,10 +50,7 @@ const STATES: [string, StateStep][] = [
   ...DETAIL_AND_CATEGORY_STATES,
 ];
 
-describe.each([
-  ['390 × 844', PHONE, ''],
-  ['360 × 640', SMALL_PHONE, '-360'],
-] as const)('with text at 200 %% at %s', (_name, viewport, suffix) => {
+describe.each(PHONES)('with text at 200 %% at %s', (_name, viewport, suffix) => {
   it.each(STATES)('every text of %s reads whole in its box', async (state, reach) => {
     const { page } = browserPage;
     await page.setViewportSize(viewport);

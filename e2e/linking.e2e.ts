@@ -1,8 +1,8 @@
 /** Addresses for screens in a browser: opening one directly, back and forward, reload. */
-import { E2E_ORIGIN, eventually, homeShown, pagePerTest, startsWith } from './browser';
+import { E2E_ORIGIN, eventually, homeShown, pagePerTest, PHONE, startsWith } from './browser';
 import { snapshot } from './axe';
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 /** A reader who has been here before: the first-run visit of the categories is behind them. */
 const RETURNING_READER = JSON.stringify({

@@ -8,6 +8,7 @@ import {
   E2E_ORIGIN,
   eventually,
   pagePerTest,
+  PHONE,
   picturesLoaded,
   startsWith,
 } from './browser';
@@ -34,7 +35,7 @@ interface Detail extends Summary {
   relatedPosts: Summary[];
 }
 
-const browserPage = pagePerTest({ width: 390, height: 844 });
+const browserPage = pagePerTest(PHONE);
 
 const requestsOf = async (route: string) =>
   ((await control('requests')) as LoggedRequest[]).filter((r) => r.route === route && r.status !== null);

@@ -6,13 +6,18 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { asReturningReader, control, E2E_ORIGIN, eventually, homeShown, pagePerTest } from './browser';
+import {
+  asReturningReader,
+  control,
+  E2E_ORIGIN,
+  eventually,
+  homeShown,
+  pagePerTest,
+  PHONES,
+} from './browser';
 import { snapshot } from './axe';
 
-const VIEWPORTS = [
-  ['390 × 844', { width: 390, height: 844 }, ''],
-  ['360 × 640', { width: 360, height: 640 }, '-360'],
-] as const;
+const VIEWPORTS = PHONES;
 
 /** How long a reader keeps still on a slide: more than two advances of 5 s. */
 const HOLD_MS = 12_000;

@@ -1,4 +1,4 @@
-import { pagePerTest } from './browser';
+import { pagePerTest, PHONE, PHONES } from './browser';
 import {
   button,
   DETAIL_AND_CATEGORY_STATES,
@@ -8,9 +8,6 @@ import {
 } from './screenStates';
 import { areasBelowTarget, touchAreas } from './touchArea';
 
-const PHONE = { width: 390, height: 844 };
-/** A common small Android phone. */
-const SMALL_PHONE = { width: 360, height: 640 };
 const browserPage = pagePerTest(PHONE);
 
 /** Each screen state with controls on it, reached from a fresh load. */
@@ -27,10 +24,7 @@ const STATES: [string, StateStep][] = [
   ...DETAIL_AND_CATEGORY_STATES,
 ];
 
-describe.each([
-  ['390 × 844', PHONE],
-  ['360 × 640', SMALL_PHONE],
-] as const)('touch areas at %s', (_name, viewport) => {
+describe.each(PHONES)('touch areas at %s', (_name, viewport) => {
   it.each(STATES)(
     'every control of %s takes 44 × 44, or all the room to its neighbours',
     async (state, reach) => {
