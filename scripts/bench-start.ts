@@ -35,6 +35,11 @@ const ORIGIN = benchOrigin(8100);
 /** Loads per build; medians of 11 settle within a few per cent on a busy machine. */
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const VIEWPORT = { width: 390, height: 844 };
+/**
+ * BENCH_LATENCY_MS: a network round trip as a phone's, added by Chromium to every request (0, the
+ * default, leaves loopback's). Shows what overlapping requests with the page's own work is worth.
+ */
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const RECORD_KEY = 'configs-store';
 /** How long a load may take to show a top-five title once it asked for the list. */
 const HOME_TIMEOUT_MS = 15_000;
@@ -173,6 +178,16 @@ async function coldLoad(
     });
     await context.addInitScript(probeScript(record, title));
     const page = await context.newPage();
+    if (LATENCY_MS > 0) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     page.on('request', (request) => {
       if (sawTopFive || !request.url().includes('/v1/mobile/posts/top/five')) return;
       sawTopFive = true;
@@ -304,7 +319,8 @@ runBench(
     const loads = new Map<string, LoadTimes[]>(builds.map((build) => [build.label, []]));
     for (const build of builds) console.log(`\n${build.label}: ${build.name}, served at ${build.origin}`);
     const order = builds.length > 1 ? 'alternating A, B' : 'one build';
-    console.log(`\n${LOADS} cold loads per build, ${order} (ms from navigation start)`);
+    const latency = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms added to every round trip` : '';
+    console.log(`\n${LOADS} cold loads per build, ${order}${latency} (ms from navigation start)`);
     console.log('  load   sign-in done  configuration  top five sent  home visible  round trip      R');
     // Alternating load by load spreads whatever else the machine does over both builds alike.
     for (let index = 1; index <= LOADS; index++) {

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { AUTHORIZATION_STATUS } from '@/services/messaging';
 import { useConfigStore } from '@/stores/useConfigStore';
+import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { backend, emulatorUser } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
@@ -138,6 +139,28 @@ describe('AppRoot configuration fetch', () => {
     await flush();
     expect(await configFetches()).toBe(1);
     expect(useUserStore.getState().user?.uid).not.toBe(first.uid);
+  });
+
+  it('asks for the home lists at sign-in, before the first tree is drawn, and the home asks no more when shown', async () => {
+    useHomeStore.setState(useHomeStore.getInitialState(), true);
+    const { preloadData } = useHomeStore.getState();
+    const drawnAtPreload: boolean[] = [];
+    useHomeStore.setState({
+      preloadData: () => {
+        drawnAtPreload.push(screen.queryByTestId('header-bar', { includeHiddenElements: true }) !== null);
+        preloadData();
+      },
+    });
+    removeListener = registerAuthListener();
+    render(<AppRoot />);
+    expect(drawnAtPreload).toEqual([]);
+
+    await act(async () => authControl.emit(await emulatorUser()));
+    await appDrawn();
+    await waitFor(() => expect(useHomeStore.getState().topFive).toHaveLength(5));
+    await flush();
+    expect(drawnAtPreload).toEqual([false]);
+    expect(await backend.counters()).toMatchObject({ 'GET /posts/slides/home': 1, 'GET /posts/top/five': 1 });
   });
 
   it('keeps the stored configuration when the fetch fails', async () => {

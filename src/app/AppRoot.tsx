@@ -11,6 +11,7 @@ import { onNotificationEvent } from '@/notifications/onNotificationEvent';
 import { AUTHORIZATION_STATUS, requestPermission } from '@/services/messaging';
 import { onForegroundEvent } from '@/services/notifications';
 import { useConfigStore } from '@/stores/useConfigStore';
+import { useHomeStore } from '@/stores/useHomeStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import { initialSafeArea } from './initialSafeArea';
@@ -38,7 +39,11 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => {
-    if (isLogged) void fetchConfigs();
+    if (!isLogged) return;
+    void fetchConfigs();
+    // The home screen is mounted whatever the first screen is, and its first reload takes this load
+    // over: its lists are on their way while the first tree is built, not asked for once it is drawn.
+    useHomeStore.getState().preloadData();
   }, [isLogged, fetchConfigs]);
 
   useEffect(() => onForegroundEvent(onNotificationEvent), []);

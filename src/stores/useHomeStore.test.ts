@@ -146,6 +146,57 @@ describe('useHomeStore.fetchData against the sample backend', () => {
   });
 });
 
+describe("useHomeStore.preloadData: the start's load, taken over by the first reload", () => {
+  const preload = () => useHomeStore.getState().preloadData();
+  beforeEach(() => useHomeStore.setState(useHomeStore.getInitialState(), true));
+
+  it('asks once: the first reload waits for the load under way instead of asking again', async () => {
+    await backend.fault({ route: SLIDES, kind: 'delay', delayMs: 60_000 });
+    preload();
+    expect(useLoadingStore.getState().isLoading).toBe(true);
+    const first = fetchData();
+    await waitFor(async () => ((await backend.counters())[TOP_FIVE] ? true : null));
+    expect(useHomeStore.getState().slides).toEqual([]);
+
+    await backend.release(SLIDES);
+    await first;
+    expect(slideTitles()).toEqual(SORTED_TITLES);
+    expect(useLoadingStore.getState().isLoading).toBe(false);
+    expect(await backend.counters()).toEqual({ [SLIDES]: 1, [TOP_FIVE]: 1 });
+  });
+
+  it('lets a first reload after a finished load ask nothing and keeps the overlay off, and every later reload ask again', async () => {
+    preload();
+    await waitFor(async () => (useHomeStore.getState().topFive.length > 0 ? true : null));
+    await waitFor(async () => (useLoadingStore.getState().isLoading ? null : true));
+
+    const overlay: boolean[] = [];
+    const stop = useLoadingStore.subscribe((s) => overlay.push(s.isLoading));
+    await fetchData();
+    stop();
+    expect(overlay).toEqual([]);
+    expect(await backend.counters()).toEqual({ [SLIDES]: 1, [TOP_FIVE]: 1 });
+
+    await fetchData();
+    expect(await backend.counters()).toEqual({ [SLIDES]: 2, [TOP_FIVE]: 2 });
+  });
+
+  it('loads once for two preloads', async () => {
+    preload();
+    preload();
+    await fetchData();
+    expect(await backend.counters()).toEqual({ [SLIDES]: 1, [TOP_FIVE]: 1 });
+  });
+
+  it('starts nothing once a reload has run: a late preload cannot stand in for a later reload', async () => {
+    await fetchData();
+    preload();
+    expect(useLoadingStore.getState().isLoading).toBe(false);
+    await fetchData();
+    expect(await backend.counters()).toEqual({ [SLIDES]: 2, [TOP_FIVE]: 2 });
+  });
+});
+
 /** Polls until `read` gives a value; the limit only stops a hung wait. */
 async function waitFor<T>(read: () => Promise<T | null>, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;

@@ -11,8 +11,22 @@ interface HomeState {
   topFive: TopFiveItem[];
   /** The carousel slides, by `order` ascending. */
   slides: Slide[];
-  /** Reloads both lists; never raises. */
+  /**
+   * Reloads both lists; never raises. The first call takes over the start's load (`preloadData`) when
+   * there is one, instead of asking again.
+   */
   fetchData(): Promise<void>;
+  /**
+   * Starts the first load of both lists as soon as the reader is signed in, while the first screen is
+   * still being built: the home screen's first reload takes it over. Once per run, and only before
+   * that first reload.
+   */
+  preloadData(): void;
+  /**
+   * The start's load: undefined before it or any reload began, the load while nobody took it over,
+   * null once the first reload ran.
+   */
+  startLoad: Promise<void> | null | undefined;
 }
 
 /** An entry the home screen can draw and open: an object with a post id. */
@@ -44,22 +58,34 @@ const byOrder = (slides: Slide[]): Slide[] =>
     return x === y ? 0 : x < y ? -1 : 1;
   });
 
-export const useHomeStore = create<HomeState>()((set) => ({
+type SetHome = (partial: Partial<HomeState>) => void;
+
+async function loadBoth(set: SetHome): Promise<void> {
+  useLoadingStore.getState().setLoadingON();
+  try {
+    const [slidesAnswer, topFiveAnswer] = await Promise.all([api.getHomeSlides(), api.getTopFive()]);
+    // Each list on its own: a broken answer keeps that list and lets the other through.
+    const slides = openableEntries<Slide>(slidesAnswer);
+    if (slides) set({ slides: byOrder(slides) });
+    const topFive = openableEntries<TopFiveItem>(topFiveAnswer);
+    if (topFive) set({ topFive });
+  } catch {
+    // `api` yields null rather than raising; nothing here may fail a focus of the home screen.
+  } finally {
+    useLoadingStore.getState().setLoadingOFF();
+  }
+}
+
+export const useHomeStore = create<HomeState>()((set, get) => ({
   topFive: [],
   slides: [],
-  fetchData: async () => {
-    useLoadingStore.getState().setLoadingON();
-    try {
-      const [slidesAnswer, topFiveAnswer] = await Promise.all([api.getHomeSlides(), api.getTopFive()]);
-      // Each list on its own: a broken answer keeps that list and lets the other through.
-      const slides = openableEntries<Slide>(slidesAnswer);
-      if (slides) set({ slides: byOrder(slides) });
-      const topFive = openableEntries<TopFiveItem>(topFiveAnswer);
-      if (topFive) set({ topFive });
-    } catch {
-      // `api` yields null rather than raising; nothing here may fail a focus of the home screen.
-    } finally {
-      useLoadingStore.getState().setLoadingOFF();
-    }
+  startLoad: undefined,
+  fetchData: () => {
+    const { startLoad } = get();
+    if (startLoad !== null) set({ startLoad: null });
+    return startLoad ?? loadBoth(set);
+  },
+  preloadData: () => {
+    if (get().startLoad === undefined) set({ startLoad: loadBoth(set) });
   },
 }));

@@ -204,6 +204,19 @@ describe('HomeScreen content', () => {
     expect(screen.queryByText(/undefined|NaN/, { includeHiddenElements: true })).toBeNull();
   });
 
+  it("draws the lists the start's load brought in before it was shown, and its first show asks nothing more", async () => {
+    useHomeStore.setState({ startLoad: undefined, slides: [], topFive: [] });
+    useHomeStore.getState().preloadData();
+    await settle(
+      async () => (await homeRequests()).join() === '1,1' && !useLoadingStore.getState().isLoading,
+    );
+
+    await renderHome(() => screen.queryAllByRole('button', { name: /^Puesto [1-5]: / }).length === 5);
+    expect(screen.getByRole('button', { name: /^CICLISMO/ })).toBeOnTheScreen();
+    await settle(() => homeReloads.done === 1);
+    expect(await homeRequests()).toEqual([1, 1]);
+  });
+
   it('advances every 5 s without drawing the top five again, and comes round to the first slide', async () => {
     useFakeTimers();
     await renderHome();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ContentFooter } from '@/components/ContentFooter/ContentFooter';
@@ -19,6 +19,9 @@ import type { HomeStackParamList, RootStackParamList } from '@/routes/types';
 import { HomeCarousel, type CarouselItem } from './HomeCarousel';
 import { TopFiveBlock } from './TopFiveBlock';
 import { textOf } from '@/services/recordReaders';
+import type { TopFiveItem } from '@/services/records';
+
+const NO_ITEMS: readonly never[] = [];
 
 type HomeNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<HomeStackParamList, 'HomeScreen'>,
@@ -73,7 +76,8 @@ export function HomeScreen() {
   // starts once the navigation change that brought the focus has been handled, since that change
   // switches the loading overlay off and would hide this reload's overlay at once. The first show's
   // reload is kept when the focus goes at once (a post opened on top by an address); only leaving the
-  // screen for good drops it.
+  // screen for good drops it. That first reload takes over the load begun at sign-in (AppRoot), so the
+  // lists are usually in by the time this screen is first drawn.
   const firstReload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(firstReload.current), []);
   useFocusEffect(
@@ -99,8 +103,12 @@ export function HomeScreen() {
 
   // Arriving lists are drawn in a background render that gives the browser its turn between
   // components, instead of in one long task; the cards are memoised, so the urgent render is cheap.
-  const shownCarousel = useDeferredValue(carouselData);
-  const shownTopFive = useDeferredValue(topFive);
+  // Lists already in when the screen is first drawn (the start's load often is) come in such a
+  // render too, once the first tree is committed: drawn with it, they made one long task of both.
+  const [listsShown, showLists] = useState(false);
+  useEffect(() => startTransition(() => showLists(true)), []);
+  const shownCarousel = useDeferredValue(listsShown ? carouselData : NO_ITEMS);
+  const shownTopFive = useDeferredValue<readonly TopFiveItem[]>(listsShown ? topFive : NO_ITEMS);
 
   if (!initialNotificationChecked) return <ScreenFrame showBackgroundDesign />;
 
