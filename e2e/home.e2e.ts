@@ -171,24 +171,21 @@ describe('home screen', () => {
   it('on a slow first load shows its frame under the overlay until both lists are in, asking each once', async () => {
     const { page } = browserPage;
     await asReturningReader(page);
-    await control('fault', { route: 'GET /posts/slides/home', kind: 'delay', delayMs: 60_000 });
+    await control('fault', { route: SLIDES, kind: 'delay', delayMs: 60_000 });
     await page.goto(E2E_ORIGIN);
     await homeShown(page);
     // The lists were asked for at sign-in; the home, now shown, waits for that load under the overlay.
     await page.getByTestId('loading-overlay').first().waitFor();
     expect(await page.getByTestId('top-five-item').count()).toBe(0);
 
-    await control('release', { route: 'GET /posts/slides/home' });
+    await control('release', { route: SLIDES });
     await page.getByRole('heading', { name: 'Top 5' }).waitFor();
     expect(await slideOrder(page)).toEqual(SLIDES_IN_ORDER);
     await eventually(
       () => page.getByTestId('loading-overlay').count(),
       (n) => n === 0,
     );
-    expect(await control('counters')).toMatchObject({
-      'GET /posts/slides/home': 1,
-      'GET /posts/top/five': 1,
-    });
+    expect(await control('counters')).toMatchObject({ [SLIDES]: 1, [TOP_FIVE]: 1 });
   });
 
   it('asks for the slides and the top five again each time the home tab comes back', async () => {

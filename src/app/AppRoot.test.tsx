@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AUTHORIZATION_STATUS } from '@/services/messaging';
 import { useConfigStore } from '@/stores/useConfigStore';
 import { useHomeStore } from '@/stores/useHomeStore';
+import { useLoadingStore } from '@/stores/useLoadingStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { backend, emulatorUser } from '@/testing/backend';
 import { authControl } from '@/testing/firebaseAuthMock';
@@ -158,7 +159,10 @@ describe('AppRoot configuration fetch', () => {
     await act(async () => authControl.emit(await emulatorUser()));
     await appDrawn();
     await waitFor(() => expect(useHomeStore.getState().topFive).toHaveLength(5));
-    await flush();
+    // The home's first reload has run once the start's load is taken, and had it asked again, the
+    // overlay would stay on until that second answer came.
+    await waitFor(() => expect(useHomeStore.getState().startLoad).toBeNull());
+    await waitFor(() => expect(useLoadingStore.getState().isLoading).toBe(false));
     expect(drawnAtPreload).toEqual([false]);
     expect(await backend.counters()).toMatchObject({ 'GET /posts/slides/home': 1, 'GET /posts/top/five': 1 });
   });
